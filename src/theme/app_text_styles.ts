@@ -1,0 +1,29 @@
+import type { CSSProperties } from 'react';
+import type { SettingsProvider } from '../providers/settings_provider';
+import { cssColor } from './colors';
+
+/** The style of verse, dhikr, supplication and Names texts. */
+export function dhikrTextStyle(
+  settings: SettingsProvider,
+  fontFamily?: string,
+  heightOverride?: number,
+  weight?: number,
+): CSSProperties {
+  return {
+    color: cssColor(settings.textColor),
+    fontSize: `${settings.fontSize}px`,
+    fontWeight: weight ?? 500,
+    lineHeight: heightOverride ?? 2.0,
+    ...(fontFamily ? { fontFamily } : {}),
+  };
+}
+
+/** The style of source lines: half the content size within 11 to 22, the colour at 70 %. */
+export function metaTextStyle(settings: SettingsProvider, colour: number): CSSProperties {
+  return {
+    fontSize: `${Math.min(22, Math.max(11, settings.fontSize * 0.5))}px`,
+    color: cssColor(colour, 0.7),
+    fontWeight: 400,
+    lineHeight: 1.6,
+  };
+}

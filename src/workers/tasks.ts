@@ -1,0 +1,4 @@
+import type { BackgroundTask } from '../platform/worker';
+
+/** Every task the background worker can run, by name. Services add theirs here. */
+export const backgroundTasks: ReadonlyArray<BackgroundTask<never, unknown>> = [];
