@@ -9,6 +9,7 @@ import { onBackButton, exitApp } from './platform/lifecycle';
 import { OverlayHost } from './widgets/overlay_host';
 import { ToastHost } from './widgets/toast';
 import { cssColor } from './theme/colors';
+import { ErrorBoundary } from './widgets/error_boundary';
 
 const rootNavigator = new RootNavigator();
 
@@ -26,7 +27,7 @@ function RouteStack({ navigator, direction }: { navigator: RootNavigator; direct
           style={{ animationDuration: `${route.options.durationMs}ms` }}
           dir={direction}
         >
-          {route.build()}
+          <ErrorBoundary name="route">{route.build()}</ErrorBoundary>
         </div>
       ))}
     </>

@@ -4,6 +4,7 @@ import { appLanguages, languageByCode } from './app_language';
 import { ensureAllStrings, stringFileCodes, stringTable } from './string_table';
 import en from './strings/en.json';
 import contexts from './strings/contexts.json';
+import { sameAsEnglish } from './same_as_english';
 
 describe('string lookup', () => {
   it('falls back to Arabic, then to the key', () => {
@@ -55,6 +56,17 @@ describe('string table', () => {
     expect(t('bookmarks_title')).toBe(t('nav_bookmarks'));
     expect(t('settings_title')).toBe(t('nav_settings'));
     expect(t('settings_restore_dialog_title')).toBe(t('settings_restore_defaults_btn'));
+  });
+
+  it('has a strings file for every language of the table', () => {
+    expect([...stringFileCodes].sort()).toEqual(appLanguages.map((l) => l.code).sort());
+  });
+
+  it.each(stringFileCodes.filter((c) => c !== 'en'))('language %s has its own words where English would be wrong', (code) => {
+    const allowed = new Set(['app_name', ...(sameAsEnglish[code] ?? [])]);
+    const english = en as Record<string, string>;
+    const copied = keys.filter((key) => stringTable.get(key)?.get(code) === english[key] && !allowed.has(key));
+    expect(copied).toEqual([]);
   });
 
   it('only has files for languages of the table', () => {

@@ -18,6 +18,7 @@ import { useLocale, useSettings, useStores } from '../providers/stores';
 import { navigateToAdhanNotifier } from '../services/navigation_service';
 import { cssColor } from '../theme/colors';
 import { useMounted } from '../widgets/use_mounted';
+import { ErrorBoundary } from '../widgets/error_boundary';
 import { QuranSurahListScreen } from './quran_surah_list_screen';
 import { AdhanScreen } from './adhan_screen';
 import { QiblaScreen } from './qibla_screen';
@@ -83,7 +84,9 @@ export function HomeScreen() {
               aria-hidden={!visible}
               inert={!visible}
             >
-              <Screen />
+              <ErrorBoundary name={`HomeScreen tab ${id}`}>
+                <Screen />
+              </ErrorBoundary>
             </section>
           );
         })}
