@@ -1,4 +1,5 @@
 import type { BackgroundTask } from '../platform/worker';
+import { buildSearchIndexTask, parseTranslationTask } from '../services/quran_service';
 
 /** Every task the background worker can run, by name. Services add theirs here. */
-export const backgroundTasks: ReadonlyArray<BackgroundTask<never, unknown>> = [];
+export const backgroundTasks: ReadonlyArray<BackgroundTask<never, unknown>> = [parseTranslationTask, buildSearchIndexTask];
