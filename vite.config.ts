@@ -7,6 +7,7 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     outDir: 'dist',
+    assetsDir: 'static',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
   },

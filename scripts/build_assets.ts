@@ -20,7 +20,7 @@ export const publicDir = join(here, '..', 'public');
 async function main(): Promise<void> {
   const ifMissing = process.argv.includes('--if-missing');
   const dir = join(here, 'assets');
-  const modules = readdirSync(dir)
+  const modules = (existsSync(dir) ? readdirSync(dir) : [])
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
     .sort();
   for (const file of modules) {

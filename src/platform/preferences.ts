@@ -11,6 +11,14 @@ export type PrefEntry =
 
 export type PrefType = PrefEntry['t'];
 
+interface PrefValues {
+  string: string;
+  int: number;
+  double: number;
+  bool: boolean;
+  list: string[];
+}
+
 /** Where the entries live: loaded whole once, then written key by key. */
 export interface PreferenceBackend {
   loadAll(): Promise<Record<string, PrefEntry>>;
@@ -83,11 +91,11 @@ export class PreferenceStore {
     return entry.t === 'list' ? { t: 'list', v: [...entry.v] } : { ...entry };
   }
 
-  private _read<T extends PrefType>(key: string, type: T): Extract<PrefEntry, { t: T }>['v'] | null {
+  private _read<T extends PrefType>(key: string, type: T): PrefValues[T] | null {
     const entry = this._cache.get(key);
     if (!entry) return null;
     if (entry.t !== type) throw new PreferenceTypeError(key, type, entry.t);
-    return entry.v as Extract<PrefEntry, { t: T }>['v'];
+    return entry.v as PrefValues[T];
   }
 
   getString(key: string): string | null {

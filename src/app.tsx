@@ -1,0 +1,89 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { IonApp } from '@ionic/react';
+import { StoresScope, useWatch, type Stores } from './providers/stores';
+import { HomeScreen } from './screens/home_screen';
+import { LanguagePickerScreen } from './l10n/language_picker_screen';
+import { AppStateService } from './services/app_state_service';
+import { RootNavigator, navigatorKey } from './services/navigation_service';
+import { onBackButton, exitApp } from './platform/lifecycle';
+import { OverlayHost } from './widgets/overlay_host';
+import { ToastHost } from './widgets/toast';
+import { cssColor } from './theme/colors';
+
+const rootNavigator = new RootNavigator();
+
+function RouteStack({ navigator, direction }: { navigator: RootNavigator; direction: string }) {
+  useSyncExternalStore(
+    (onChange) => navigator.addListener(onChange),
+    () => navigator.version,
+  );
+  return (
+    <>
+      {navigator.routes.map((route) => (
+        <div
+          key={route.key}
+          className={`nv-route nv-route-${route.options.transition}`}
+          style={{ animationDuration: `${route.options.durationMs}ms` }}
+          dir={direction}
+        >
+          {route.build()}
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The application root: publishes the stores, picks the home route, applies theme and direction. */
+export function MyApp({ stores, onFirstFrame }: { stores: Stores; onFirstFrame?: () => void }) {
+  const settings = useWatch(stores.settings);
+  const locale = useWatch(stores.locale);
+  const [, rebuild] = useState(0);
+
+  useState(() => {
+    AppStateService.startListening();
+    return null;
+  });
+
+  useEffect(() => {
+    navigatorKey.current = rootNavigator;
+    const removeBack = onBackButton(10, () => {
+      if (!rootNavigator.handleBack()) exitApp();
+    });
+    return () => {
+      removeBack();
+      navigatorKey.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!onFirstFrame) return;
+    const frame = requestAnimationFrame(() => setTimeout(onFirstFrame, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [onFirstFrame]);
+
+  const direction = locale.direction;
+  const t = locale.t;
+  useEffect(() => {
+    document.title = t('app_name');
+    document.documentElement.lang = locale.code;
+    document.documentElement.dir = direction;
+  }, [t, locale.code, direction]);
+
+  const background = cssColor(settings.backgroundColor);
+  return (
+    <StoresScope stores={stores}>
+      <IonApp className="nv-app" style={{ background, ['--nv-page-background' as string]: background }}>
+        <div className="nv-root" dir={direction}>
+          {locale.hasChosenLanguage ? (
+            <HomeScreen />
+          ) : (
+            <LanguagePickerScreen onContinue={() => rebuild((n) => n + 1)} />
+          )}
+          <RouteStack navigator={rootNavigator} direction={direction} />
+          <OverlayHost />
+          <ToastHost />
+        </div>
+      </IonApp>
+    </StoresScope>
+  );
+}

@@ -1,0 +1,74 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/app.css';
+import { MyApp } from './app';
+import { SettingsProvider } from './providers/settings_provider';
+import { CounterProvider } from './providers/counter_provider';
+import { BookmarkProvider } from './providers/bookmark_provider';
+import { PrayerSettingsProvider } from './providers/prayer_settings_provider';
+import { LocaleProvider } from './l10n/locale_provider';
+import { AdhanNotificationService } from './services/adhan_notification_service';
+import { AppStateService, isFromAdhanNotification } from './services/app_state_service';
+import { navigateToAdhanNotifier, navigatorKey } from './services/navigation_service';
+import { lockPortrait } from './platform/orientation';
+import { debugPrint, errorText } from './services/debug_log';
+
+function afterFirstFrame(): void {
+  const payload = AdhanNotificationService.getNotificationLaunchPayload();
+  if (payload !== null) {
+    const fields = payload.split('|');
+    const onTap = AdhanNotificationService.onNotificationTap;
+    if (fields.length >= 2 && onTap) onTap(fields[0], fields[1]);
+  }
+  void AppStateService.getLaunchExtras().then(async (extras) => {
+    if (!isFromAdhanNotification(extras)) return;
+    navigateToAdhanNotifier.value = 1;
+    await AppStateService.clearPending();
+  });
+}
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  try {
+    await lockPortrait();
+  } catch (error) {
+    debugPrint(`main(): تعذّر قفل اتجاه الشاشة على الوضع العمودي: ${errorText(error)}`);
+  }
+
+  const settings = new SettingsProvider();
+  const counters = new CounterProvider();
+  const bookmarks = new BookmarkProvider();
+  const prayer = new PrayerSettingsProvider();
+  const locale = new LocaleProvider();
+
+  try {
+    await Promise.all([settings.load(), counters.load(), bookmarks.load(), prayer.load(), locale.load()]);
+  } catch (error) {
+    debugPrint(`main(): تعذّر تحميل بعض الإعدادات المحفوظة: ${errorText(error)}`);
+  }
+
+  AdhanNotificationService.onNotificationTap = () => {
+    navigateToAdhanNotifier.value = 1;
+    navigatorKey.current?.popUntilFirst();
+  };
+
+  void AdhanNotificationService.reschedule(prayer).catch((error: unknown) =>
+    debugPrint(`main(): تعذّرت إعادة جدولة تنبيهات الصلاة: ${errorText(error)}`),
+  );
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container).render(
+    <MyApp stores={{ settings, counters, bookmarks, prayer, locale }} onFirstFrame={afterFirstFrame} />,
+  );
+
+  AppStateService.onNewIntent((extras) => {
+    if (isFromAdhanNotification(extras)) navigateToAdhanNotifier.value = 1;
+  });
+}
+
+void main();

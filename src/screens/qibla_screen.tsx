@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../widgets/placeholder_page';
+
+export function QiblaScreen() {
+  return <PlaceholderPage labelKey="nav_qibla" />;
+}
