@@ -61,6 +61,8 @@ async function main(): Promise<void> {
     debugPrint(`main(): تعذّرت إعادة جدولة تنبيهات الصلاة: ${errorText(error)}`),
   );
 
+  document.documentElement.dir = locale.direction;
+  document.documentElement.lang = locale.code;
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(

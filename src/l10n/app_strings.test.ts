@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppStrings, trString } from './app_strings';
 import { appLanguages, languageByCode } from './app_language';
-import { stringFileCodes, stringTable } from './string_table';
+import { ensureAllStrings, stringFileCodes, stringTable } from './string_table';
 import en from './strings/en.json';
 import contexts from './strings/contexts.json';
 
@@ -32,6 +32,7 @@ describe('string lookup', () => {
 });
 
 describe('string table', () => {
+  beforeAll(ensureAllStrings);
   const keys = Object.keys(contexts);
 
   it('has 209 keys with Arabic and English texts', () => {

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline, globeOutline } from 'ionicons/icons';
 import { appLanguages, languageByCode } from './app_language';
 import { AppStrings } from './app_strings';
+import { ensureStrings } from './string_table';
 import { useStores } from '../providers/stores';
 import { useMounted } from '../widgets/use_mounted';
 import { accentGreen, cssColor } from '../theme/colors';
@@ -15,6 +16,11 @@ export function LanguagePickerScreen({ onContinue }: { onContinue: () => void })
   const mounted = useMounted();
   const t = AppStrings(selection);
   const direction = languageByCode(selection).direction;
+
+  const select = async (code: string) => {
+    await ensureStrings(code).catch(() => undefined);
+    if (mounted.current) setSelection(code);
+  };
 
   const continueWithSelection = async () => {
     await locale.setLanguage(selection);
@@ -43,7 +49,7 @@ export function LanguagePickerScreen({ onContinue }: { onContinue: () => void })
                   ? { background: cssColor(accentGreen, 0.12), outline: `1.6px solid ${cssColor(accentGreen)}` }
                   : undefined
               }
-              onClick={() => setSelection(language.code)}
+              onClick={() => void select(language.code)}
             >
               <span className="nv-lp-names">
                 <span className="nv-lp-native" dir={language.direction} lang={language.code}>

@@ -3,6 +3,7 @@ import { getPreferences } from '../platform/preferences';
 import { debugPrint, errorText } from '../services/debug_log';
 import { languageByCode, type AppLanguage, type TextDirection } from './app_language';
 import { AppStrings, type Translate } from './app_strings';
+import { ensureStrings } from './string_table';
 
 const KEY_CODE = 'settings_language_code';
 const KEY_CHOSEN = 'has_chosen_language';
@@ -37,6 +38,7 @@ export class LocaleProvider extends ChangeNotifier {
       const prefs = await getPreferences();
       this._code = prefs.getString(KEY_CODE) ?? 'ar';
       this._hasChosenLanguage = prefs.getBool(KEY_CHOSEN) ?? false;
+      await ensureStrings(this._code);
     } catch (error) {
       debugPrint(`LocaleProvider.load error: ${errorText(error)}`);
     }
@@ -44,6 +46,9 @@ export class LocaleProvider extends ChangeNotifier {
   }
 
   async setLanguage(code: string): Promise<void> {
+    await ensureStrings(code).catch((error: unknown) =>
+      debugPrint(`LocaleProvider.setLanguage error: ${errorText(error)}`),
+    );
     this._code = code;
     this._hasChosenLanguage = true;
     this.notifyListeners();

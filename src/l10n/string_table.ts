@@ -1,28 +1,63 @@
 /**
- * The interface texts: one flat JSON file per language under ./strings,
- * folded into one table from key to language code to text.
+ * The interface texts: one flat JSON file per language under ./strings, folded
+ * into one table from key to language code to text. Arabic (the fallback) and
+ * English are built in; the other languages load on demand, before they are shown.
  */
-const files = import.meta.glob<Record<string, string>>(['./strings/*.json', '!./strings/contexts.json'], {
-  eager: true,
-  import: 'default',
-});
+type Texts = Record<string, string>;
 
-function buildTable(): Map<string, Map<string, string>> {
-  const table = new Map<string, Map<string, string>>();
-  for (const [path, texts] of Object.entries(files)) {
-    const code = path.slice(path.lastIndexOf('/') + 1, -'.json'.length);
-    for (const [key, text] of Object.entries(texts)) {
-      let row = table.get(key);
-      if (!row) table.set(key, (row = new Map()));
-      row.set(code, text);
-    }
+const builtIn = import.meta.glob<Texts>(['./strings/ar.json', './strings/en.json'], { eager: true, import: 'default' });
+const onDemand = import.meta.glob<Texts>(
+  ['./strings/*.json', '!./strings/ar.json', '!./strings/en.json', '!./strings/contexts.json'],
+  { import: 'default' },
+);
+
+const codeOf = (path: string) => path.slice(path.lastIndexOf('/') + 1, -'.json'.length);
+
+const table = new Map<string, Map<string, string>>();
+const loaded = new Set<string>();
+const loading = new Map<string, Promise<void>>();
+
+function addLanguage(code: string, texts: Texts): void {
+  for (const [key, text] of Object.entries(texts)) {
+    let row = table.get(key);
+    if (!row) table.set(key, (row = new Map()));
+    row.set(code, text);
   }
-  return table;
+  loaded.add(code);
 }
 
-export const stringTable: ReadonlyMap<string, ReadonlyMap<string, string>> = buildTable();
+for (const [path, texts] of Object.entries(builtIn)) addLanguage(codeOf(path), texts);
 
-/** The language codes that have a strings file. */
-export const stringFileCodes: readonly string[] = Object.keys(files).map((p) =>
-  p.slice(p.lastIndexOf('/') + 1, -'.json'.length),
-);
+const loaders = new Map(Object.entries(onDemand).map(([path, load]) => [codeOf(path), load]));
+
+export const stringTable: ReadonlyMap<string, ReadonlyMap<string, string>> = table;
+
+/** Every language code that has a strings file. */
+export const stringFileCodes: readonly string[] = [...loaded, ...loaders.keys()];
+
+/** Makes the texts of `code` available; resolves at once when they are (or when there is no such file). */
+export function ensureStrings(code: string): Promise<void> {
+  if (loaded.has(code)) return Promise.resolve();
+  const load = loaders.get(code);
+  if (!load) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = load().then(
+      (texts) => {
+        addLanguage(code, texts);
+        loading.delete(code);
+      },
+      (error: unknown) => {
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/** Loads every language (tests, and screens that show all of them). */
+export async function ensureAllStrings(): Promise<void> {
+  await Promise.all(stringFileCodes.map(ensureStrings));
+}

@@ -1,5 +1,187 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonReorder, IonReorderGroup } from '@ionic/react';
+import type { ItemReorderEventDetail } from '@ionic/core';
+import { bookOutline, bookmarkOutline, close, pencil, reorderThree, trash, bookSharp } from 'ionicons/icons';
+import { useBookmarks, useLocale, useSettings, useStores } from '../providers/stores';
+import { Bookmark, BookmarkType } from '../models/bookmark';
+import type { Translate } from '../l10n/app_strings';
+import { cssColor, relativeLuminance } from '../theme/colors';
+import { showBookmarkNameDialog } from '../widgets/bookmark_name_dialog';
+import { showColorPickerSheet } from '../widgets/color_picker_sheet';
+import { hideToast, showToast } from '../widgets/toast';
+import { navigatorKey } from '../services/navigation_service';
+import { AzkarListScreen } from './azkar_list_screen';
+import { QuranReaderScreen } from './quran_reader_screen';
+import './bookmarks_screen.css';
 
+/** The azkar category of a dhikr id, by the first matching prefix. */
+export function _categoryFromDhikrId(id: string): string {
+  if (id.startsWith('morn')) return 'morning';
+  if (id.startsWith('even') || id.startsWith('eve_')) return 'evening';
+  if (id.startsWith('ruq')) return 'ruqyah';
+  if (id.startsWith('qur')) return 'quranicDua';
+  if (id.startsWith('ist')) return 'istikharah';
+  if (id.startsWith('ap')) return 'afterPrayer';
+  if (id.startsWith('day')) return 'dailyLife';
+  return 'general';
+}
+
+function openBookmark(bookmark: Bookmark): void {
+  const navigator = navigatorKey.current;
+  if (!navigator) return;
+  if (bookmark.type === BookmarkType.dhikr) {
+    const category = _categoryFromDhikrId(bookmark.refId);
+    void navigator.push(() => <AzkarListScreen category={category} targetId={bookmark.refId} />);
+    return;
+  }
+  const ref = bookmark.ayahRef;
+  if (!ref) return;
+  void navigator.push(() => <QuranReaderScreen surahNumber={ref[0]} targetAyah={ref[1]} />);
+}
+
+interface RowProps {
+  bookmark: Bookmark;
+  t: Translate;
+  textColor: number;
+}
+
+function BookmarkRow({ bookmark, t, textColor }: RowProps) {
+  const { bookmarks, locale } = useStores();
+
+  const _open = () => openBookmark(bookmark);
+
+  const _rename = async () => {
+    const name = await showBookmarkNameDialog(locale, bookmark.title);
+    if (name !== null) await bookmarks.rename(bookmark.id, name);
+  };
+
+  const _pickColor = async () => {
+    const colour = await showColorPickerSheet(locale, bookmark.color, t('bookmark_color_picker_title'));
+    if (colour !== null) await bookmarks.setColor(bookmark.id, colour);
+  };
+
+  const _delete = () => {
+    void bookmarks.removeById(bookmark.id);
+    hideToast();
+    showToast({
+      message: t('bookmark_deleted_toast'),
+      actionLabel: t('action_undo'),
+      onAction: () => void bookmarks.restore(bookmark),
+    });
+  };
+
+  const iconColour = relativeLuminance(bookmark.color) > 0.5 ? 'rgba(0, 0, 0, 0.54)' : '#ffffff';
+  const stop = (handler: () => void) => (event: React.MouseEvent) => {
+    event.stopPropagation();
+    handler();
+  };
+
+  return (
+    <IonItemSliding className="nv-bm-sliding" data-bookmark-id={bookmark.id}>
+      <IonItem lines="none" className="nv-bm-item">
+        <div
+          className="nv-bm-card"
+          style={{ borderColor: cssColor(bookmark.color) }}
+          onClick={_open}
+          role="group"
+          aria-label={bookmark.title}
+        >
+          <button
+            type="button"
+            className="nv-bm-dot"
+            style={{ background: cssColor(bookmark.color) }}
+            aria-label={t('action_change_bookmark_color')}
+            onClick={stop(() => void _pickColor())}
+          >
+            <IonIcon
+              icon={bookmark.type === BookmarkType.dhikr ? bookOutline : bookSharp}
+              style={{ color: iconColour }}
+              data-icon-colour={iconColour}
+              aria-hidden="true"
+            />
+          </button>
+          <div className="nv-bm-texts" dir="rtl">
+            <button
+              type="button"
+              className="nv-bm-title"
+              style={{ color: cssColor(textColor) }}
+              onClick={stop(() => void _rename())}
+            >
+              {bookmark.title}
+            </button>
+            <div className="nv-bm-preview" style={{ color: cssColor(textColor, 0.6) }}>
+              {bookmark.preview}
+            </div>
+          </div>
+          <button
+            type="button"
+            className="nv-icon-button"
+            title={t('action_rename_bookmark')}
+            aria-label={t('action_rename_bookmark')}
+            onClick={stop(() => void _rename())}
+          >
+            <IonIcon icon={pencil} aria-hidden="true" />
+          </button>
+          <IonReorder className="nv-bm-handle" onClick={(e) => e.stopPropagation()}>
+            <IonIcon icon={reorderThree} aria-hidden="true" />
+          </IonReorder>
+          <button
+            type="button"
+            className="nv-icon-button"
+            title={t('action_delete_bookmark')}
+            aria-label={t('action_delete_bookmark')}
+            onClick={stop(_delete)}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end" onIonSwipe={_delete}>
+        <IonItemOption expandable className="nv-bm-swipe-delete" onClick={_delete}>
+          <IonIcon slot="icon-only" icon={trash} aria-label={t('action_delete_bookmark')} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+/** The bookmarks tab: open, rename, recolour, reorder and delete the saved places. */
 export function BookmarksScreen() {
-  return <PlaceholderPage labelKey="nav_bookmarks" />;
+  const settings = useSettings();
+  const locale = useLocale();
+  const bookmarks = useBookmarks();
+  const t = locale.t;
+  const list = bookmarks.all;
+  const textColor = settings.textColor;
+
+  const onReorder = (event: CustomEvent<ItemReorderEventDetail>) => {
+    const { from, to } = event.detail;
+    event.detail.complete(false);
+    void bookmarks.reorder(from, from < to ? to + 1 : to);
+  };
+
+  return (
+    <div className="nv-page nv-bookmarks" dir={locale.direction}>
+      <h1 className="nv-screen-title" style={{ color: cssColor(textColor) }}>
+        {t('bookmarks_title')}
+      </h1>
+      <p className="nv-bm-hint" style={{ color: cssColor(textColor, 0.7) }}>
+        {t('bookmarks_hint')}
+      </p>
+      {list.length === 0 ? (
+        <div className="nv-bm-empty">
+          <IonIcon icon={bookmarkOutline} className="nv-bm-empty-icon" aria-hidden="true" />
+          <h2 style={{ color: cssColor(textColor) }}>{t('bookmarks_empty_title')}</h2>
+          <p style={{ color: cssColor(textColor, 0.7) }}>{t('bookmarks_empty_body')}</p>
+        </div>
+      ) : (
+        <IonList className="nv-bm-list" lines="none">
+          <IonReorderGroup disabled={false} onIonItemReorder={onReorder}>
+            {list.map((bookmark) => (
+              <BookmarkRow key={bookmark.id} bookmark={bookmark} t={t} textColor={textColor} />
+            ))}
+          </IonReorderGroup>
+        </IonList>
+      )}
+    </div>
+  );
 }

@@ -11,3 +11,17 @@ export function cssColor(argb: number, opacity = 1): string {
   const alpha = Math.round(a * opacity * 1000) / 1000;
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
+
+/** WCAG relative luminance of the colour's red, green and blue (alpha ignored). */
+export function relativeLuminance(argb: number): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** "#RRGGBB" in upper case. */
+export function hexCode(argb: number): string {
+  return `#${(argb >>> 0).toString(16).padStart(8, '0').slice(2).toUpperCase()}`;
+}

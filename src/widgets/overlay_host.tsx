@@ -24,9 +24,12 @@ export function showOverlay<T>(build: (close: (value?: T) => void) => ReactNode)
     const close = (value?: T) => {
       if (closed) return;
       closed = true;
-      stack.items = stack.items.filter((o) => o.key !== key);
-      stack.notifyListeners();
       resolve(value);
+      // Removed on the next task: the toolkit's sheets finish their own teardown first.
+      setTimeout(() => {
+        stack.items = stack.items.filter((o) => o.key !== key);
+        stack.notifyListeners();
+      }, 0);
     };
     stack.items = [...stack.items, { key, node: build(close) }];
     stack.notifyListeners();
