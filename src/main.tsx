@@ -5,6 +5,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/app.css';
+import './theme/quran_font.css';
 import { MyApp } from './app';
 import { SettingsProvider } from './providers/settings_provider';
 import { CounterProvider } from './providers/counter_provider';

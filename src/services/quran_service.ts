@@ -1,9 +1,151 @@
+import { AyahInfo, QuranDataException, SurahFull, SurahInfo } from '../models/quran_models';
+import { readAssetText } from '../platform/assets';
+import { defineTask, runInBackground } from '../platform/worker';
+import { errorText } from './debug_log';
+
 const _diacritics = /[\u0617-\u061A\u064B-\u0652\u0670\u06D6-\u06ED]/g;
 const _whitespace = /\s+/g;
 const _wordBreaks = /[-'\u2019]/g;
 
-/** Quran text, search and the text folding every search of the app uses. */
+const quranAssetPath = 'assets/quran/quran_full.json';
+const translationAssetDir = 'assets/quran/translations/';
+
+/** Interface languages that show the English translation. */
+const englishTranslationCodes: ReadonlySet<string> = new Set(['he', 'it', 'ta', 'pa', 'jv', 'pcm']);
+
+const searchResultLimit = 60;
+
+type JsonObject = Record<string, unknown>;
+
+/** One surah's translation: ayah number to translated text. */
+export type SurahTranslation = ReadonlyMap<number, string>;
+
+/** One language's translation: surah number to that surah's translation. */
+export type Translation = ReadonlyMap<number, SurahTranslation>;
+
+/** One ayah of the search index as it crosses back from the worker. */
+export interface SearchIndexRow {
+  folded: string;
+  numberInSurah: number;
+  text: string;
+  surahNumber: number;
+  surahName: string;
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Decodes a translation file; throws on any element without an integer "number" and an "ayahs" array of "n"/"t". */
+function _parseTranslationIsolate(text: string): Translation {
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new QuranDataException('translation is not an array');
+  const translation = new Map<number, Map<number, string>>();
+  for (const element of decoded) {
+    if (!isObject(element)) throw new QuranDataException('translation surah is not an object');
+    const number = element.number;
+    const ayahs = element.ayahs;
+    if (typeof number !== 'number' || !Number.isInteger(number)) throw new QuranDataException('translation surah without a number');
+    if (!Array.isArray(ayahs)) throw new QuranDataException(`translation surah ${number} without ayahs`);
+    const surah = new Map<number, string>();
+    for (const ayah of ayahs) {
+      if (!isObject(ayah)) throw new QuranDataException(`translation ayah of surah ${number} is not an object`);
+      const { n, t } = ayah;
+      if (typeof n !== 'number' || !Number.isInteger(n) || typeof t !== 'string') {
+        throw new QuranDataException(`translation ayah of surah ${number} without "n" and "t"`);
+      }
+      surah.set(n, t);
+    }
+    translation.set(number, surah);
+  }
+  return translation;
+}
+
+/** Folds every ayah of the decoded Quran for search, in asset order. */
+function _buildSearchIndexIsolate(surahs: readonly JsonObject[]): SearchIndexRow[] {
+  const rows: SearchIndexRow[] = [];
+  for (const raw of surahs) {
+    const surah = SurahInfo.fromJson(raw);
+    for (const element of ayahsOf(raw, surah)) {
+      const ayah = AyahInfo.fromLocalJson(element, surah.name, surah.number);
+      rows.push({
+        folded: QuranService.normalizeSearchText(ayah.text),
+        numberInSurah: ayah.numberInSurah,
+        text: ayah.text,
+        surahNumber: ayah.surahNumber,
+        surahName: ayah.surahName,
+      });
+    }
+  }
+  return rows;
+}
+
+function ayahsOf(raw: JsonObject, surah: SurahInfo): unknown[] {
+  if (!Array.isArray(raw.ayahs)) throw new QuranDataException(`surah ${surah.number}: "ayahs" is not an array`);
+  return raw.ayahs;
+}
+
+export const parseTranslationTask = defineTask('QuranService._parseTranslationIsolate', _parseTranslationIsolate);
+export const buildSearchIndexTask = defineTask('QuranService._buildSearchIndexIsolate', _buildSearchIndexIsolate);
+
+/**
+ * Quran text, translations, search and the text folding every search of the
+ * app uses. The decoded asset, the translations and the search index are kept
+ * for the life of the process, each stored only after it loaded completely.
+ */
 export class QuranService {
+  private static _rawSurahs: readonly JsonObject[] | null = null;
+  private static readonly _translationCache = new Map<string, Translation>();
+  private static _searchIndex: readonly (readonly [string, AyahInfo])[] | null = null;
+
+  /** Every surah of the Quran asset, in asset order. */
+  async getSurahList(): Promise<SurahInfo[]> {
+    const surahs = await QuranService._loadAll();
+    return surahs.map((raw) => SurahInfo.fromJson(raw));
+  }
+
+  /** One surah with all its ayahs; fails with a QuranDataException when the asset has no such surah. */
+  async getSurah(number: number): Promise<SurahFull> {
+    const surahs = await QuranService._loadAll();
+    const raw = surahs.find((s) => s.number === number);
+    if (raw === undefined) throw new QuranDataException(`لم يتم العثور على السورة رقم ${number}`);
+    const surah = SurahInfo.fromJson(raw);
+    const ayahs = ayahsOf(raw, surah).map((a) => AyahInfo.fromLocalJson(a, surah.name, surah.number));
+    return new SurahFull(surah, ayahs);
+  }
+
+  /** The translation of one surah in the interface language, or null when there is none to show. */
+  async getSurahTranslation(surahNumber: number, languageCode: string): Promise<SurahTranslation | null> {
+    if (languageCode === 'ar') return null;
+    const code = englishTranslationCodes.has(languageCode) ? 'en' : languageCode;
+    let translation = QuranService._translationCache.get(code);
+    if (translation === undefined) {
+      try {
+        const text = await readAssetText(`${translationAssetDir}${code}.json`);
+        translation = await runInBackground(parseTranslationTask, text);
+      } catch {
+        return null;
+      }
+      QuranService._translationCache.set(code, translation);
+    }
+    return translation.get(surahNumber) ?? null;
+  }
+
+  /** The first 60 ayahs, in Quran order, whose folded text holds every word of the query. */
+  static async searchAyahs(query: string): Promise<AyahInfo[]> {
+    const words = QuranService.searchWords(query);
+    if (words.length === 0) return [];
+    const index = await QuranService._buildSearchIndex();
+    const result: AyahInfo[] = [];
+    for (const [folded, ayah] of index) {
+      if (words.every((w) => folded.includes(w))) {
+        result.push(ayah);
+        if (result.length === searchResultLimit) break;
+      }
+    }
+    return result;
+  }
+
   /** Folds text for matching: no diacritics, unified letter forms, lower case, single spaces. */
   static normalizeSearchText(text: string): string {
     return text
@@ -26,5 +168,29 @@ export class QuranService {
     const folded = QuranService.normalizeSearchText(query.trim());
     if (folded === '') return [];
     return folded.split(' ').filter((w) => w !== '');
+  }
+
+  private static async _loadAll(): Promise<readonly JsonObject[]> {
+    if (QuranService._rawSurahs !== null) return QuranService._rawSurahs;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(await readAssetText(quranAssetPath));
+    } catch (e) {
+      throw new QuranDataException(`${quranAssetPath} could not be read: ${errorText(e)}`);
+    }
+    if (!Array.isArray(decoded)) throw new QuranDataException(`${quranAssetPath} is not an array`);
+    if (!decoded.every(isObject)) throw new QuranDataException(`${quranAssetPath} holds a surah that is not an object`);
+    QuranService._rawSurahs = decoded;
+    return decoded;
+  }
+
+  private static async _buildSearchIndex(): Promise<readonly (readonly [string, AyahInfo])[]> {
+    if (QuranService._searchIndex !== null) return QuranService._searchIndex;
+    const rows = await runInBackground(buildSearchIndexTask, await QuranService._loadAll());
+    const index = rows.map(
+      (r) => [r.folded, new AyahInfo(0, r.numberInSurah, r.text, r.surahNumber, r.surahName)] as const,
+    );
+    QuranService._searchIndex = index;
+    return index;
   }
 }
