@@ -3,7 +3,7 @@ import { writeClipboardText } from '../platform/clipboard';
 import { showToast } from '../widgets/toast';
 import { debugPrint, errorText } from './debug_log';
 
-const _tashkeel = /[\u0610-\u061A\u064B-\u065F\u0670\u0640\u06D6-\u06ED\u08D4-\u08FF\uFE70-\uFE7F]/g;
+const _tashkeel = /[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u08D4-\u08FF\uFE70-\uFE7F\u0640]/g;
 
 /** `text` without Arabic diacritics, Quranic marks, the superscript alif and the tatweel. */
 export function stripTashkeel(text: string): string {
