@@ -232,6 +232,13 @@ describe('translations', () => {
     }
   });
 
+  it('renders the evening tasbih as transliterations with the shared "agreed upon" source', () => {
+    const agreedUpon = contentTranslation<DhikrTranslation>('azkar', 'en', '_agreed_upon')?.text;
+    expect(entry('even_s7_subhanallah').translations.en).toEqual({ text: 'SubhanAllah', source: agreedUpon });
+    expect(entry('even_s7_allahu_akbar').sourceFor('en')).toBe(agreedUpon);
+    expect(entry('even_s7_allahu_akbar').sourceFor('fr')).toBe('متفق عليه');
+  });
+
   it('cuts the English titles of the daily-life entries', () => {
     expect(inCategory(DhikrCategory.dailyLife).map((d) => d.titleFor('en'))).toEqual([
       'Supplication for entering the home',
