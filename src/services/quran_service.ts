@@ -2,10 +2,8 @@ import { AyahInfo, QuranDataException, SurahFull, SurahInfo } from '../models/qu
 import { readAssetText } from '../platform/assets';
 import { defineTask, runInBackground } from '../platform/worker';
 import { errorText } from './debug_log';
+import { normalizeSearchText, searchWords } from './text_folding';
 
-const _diacritics = /[\u0617-\u061A\u064B-\u0652\u0670\u06D6-\u06ED]/g;
-const _whitespace = /\s+/g;
-const _wordBreaks = /[-'\u2019]/g;
 
 const quranAssetPath = 'assets/quran/quran_full.json';
 const translationAssetDir = 'assets/quran/translations/';
@@ -146,29 +144,11 @@ export class QuranService {
     return result;
   }
 
-  /** Folds text for matching: no diacritics, unified letter forms, lower case, single spaces. */
-  static normalizeSearchText(text: string): string {
-    return text
-      .replace(_diacritics, '')
-      .replace(/\u0640/g, '')
-      .replace(/[\u0625\u0623\u0622\u0671]/g, '\u0627')
-      .replace(/\u0624/g, '\u0648')
-      .replace(/\u0626/g, '\u064A')
-      .replace(/\u0621/g, '')
-      .replace(/\u0649/g, '\u064A')
-      .replace(/\u0629/g, '\u0647')
-      .toLowerCase()
-      .replace(_wordBreaks, ' ')
-      .replace(_whitespace, ' ')
-      .trim();
-  }
+  /** Folds text for matching (every search of the app folds both sides this way). */
+  static normalizeSearchText = normalizeSearchText;
 
   /** The folded words of a query, in typed order; empty when nothing is left. */
-  static searchWords(query: string): string[] {
-    const folded = QuranService.normalizeSearchText(query.trim());
-    if (folded === '') return [];
-    return folded.split(' ').filter((w) => w !== '');
-  }
+  static searchWords = searchWords;
 
   private static async _loadAll(): Promise<readonly JsonObject[]> {
     if (QuranService._rawSurahs !== null) return QuranService._rawSurahs;
