@@ -76,7 +76,7 @@ const KAABA_LNG = 39.8262;
 const fajrAngles: readonly number[] = [18.5, 18.0, 19.5, 18.0, 15.0];
 const ishaAngles: readonly (number | null)[] = [null, 17.0, 17.5, 18.0, 15.0];
 
-/** Hours that Fajr precedes sunrise, and Isha follows Maghrib, when the angle cannot be used. */
+/** Hours from Fajr to sunrise and from Maghrib to Isha when no angle is used or reached (Umm al-Qura's Isha interval). */
 const TWILIGHT_FALLBACK = 1.5;
 /** Sunrise and sunset: the sun's upper limb at the horizon with refraction. */
 const HORIZON_DEPRESSION = 0.833;
