@@ -117,7 +117,9 @@ export class PrayerTimesService {
         ? s + TWILIGHT_FALLBACK
         : PrayerTimesService._hourAngle(sinIshaAngle, sinLat, cosLat, sinDecl, cosDecl) ?? s + TWILIGHT_FALLBACK;
 
-    const start = new Date(year, month - 1, day).getTime();
+    // The day's start at the noon offset: the hours above are in that offset, so on a
+    // date whose offset changes every time is still the true instant.
+    const start = Date.UTC(year, month - 1, day) - tz * 3_600_000;
     return new DailyPrayerTimes(
       PrayerTimesService.toLocal(start, dhuhr - f),
       PrayerTimesService.toLocal(start, dhuhr - s),
@@ -140,8 +142,8 @@ export class PrayerTimesService {
   }
 
   /**
-   * A decimal hour of the day as a local time: the day's local start (`startMs`)
-   * plus the hour's whole minutes of elapsed time.
+   * A decimal hour of the day as a local time: the day's start (`startMs`, midnight
+   * at the day's noon offset) plus the hour's whole minutes of elapsed time.
    */
   static toLocal(startMs: number, hours: number): Date {
     const minutes = Math.round(PrayerTimesService._fixHour(hours) * 60);
