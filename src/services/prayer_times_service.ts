@@ -1,0 +1,193 @@
+/** Calculation methods, by the index the prayer settings store. */
+export enum CalcMethod {
+  ummAlQura,
+  mwl,
+  egypt,
+  karachi,
+  isna,
+}
+
+/** String-table keys of the method names, by method index. */
+export const calcMethodLabelKeys: readonly string[] = Object.freeze([
+  'method_umm_alqura',
+  'method_mwl',
+  'method_egypt',
+  'method_karachi',
+  'method_isna',
+]);
+
+/** Asr rules, by the index the prayer settings store. */
+export enum AsrMadhab {
+  shafii,
+  hanafi,
+}
+
+/** String-table keys of the Asr rule names, by madhab index. */
+export const asrMadhabLabelKeys: readonly string[] = Object.freeze(['madhab_shafii', 'madhab_hanafi']);
+
+/** The five prayers in their fixed order; the same keys name them in the string table. */
+export const prayerKeys = Object.freeze([
+  'prayer_fajr',
+  'prayer_dhuhr',
+  'prayer_asr',
+  'prayer_maghrib',
+  'prayer_isha',
+] as const);
+
+export type PrayerKey = (typeof prayerKeys)[number];
+
+export interface PrayerTime {
+  readonly key: PrayerKey;
+  readonly time: Date;
+}
+
+/** The six local times of one date. */
+export class DailyPrayerTimes {
+  constructor(
+    readonly fajr: Date,
+    readonly sunrise: Date,
+    readonly dhuhr: Date,
+    readonly asr: Date,
+    readonly maghrib: Date,
+    readonly isha: Date,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The five prayers with their times, in order; sunrise is not a prayer. */
+  get fivePrayers(): PrayerTime[] {
+    return [
+      { key: 'prayer_fajr', time: this.fajr },
+      { key: 'prayer_dhuhr', time: this.dhuhr },
+      { key: 'prayer_asr', time: this.asr },
+      { key: 'prayer_maghrib', time: this.maghrib },
+      { key: 'prayer_isha', time: this.isha },
+    ];
+  }
+}
+
+const PI = 3.141592653589793;
+const RAD = PI / 180;
+const DEG = 180 / PI;
+
+/** Kaaba latitude in radians. */
+const KAABA_LAT_RAD = 21.4225 * RAD;
+const KAABA_LNG = 39.8262;
+
+/** Fajr depression and, for angle-based methods, Isha depression in degrees; by method index. */
+const fajrAngles: readonly number[] = [18.5, 18.0, 19.5, 18.0, 15.0];
+const ishaAngles: readonly (number | null)[] = [null, 17.0, 17.5, 18.0, 15.0];
+
+/** Hours that Fajr precedes sunrise, and Isha follows Maghrib, when the angle cannot be used. */
+const TWILIGHT_FALLBACK = 1.5;
+/** Sunrise and sunset: the sun's upper limb at the horizon with refraction. */
+const HORIZON_DEPRESSION = 0.833;
+
+function fixAngle(a: number): number {
+  const r = a - 360 * Math.floor(a / 360);
+  return r >= 360 ? r - 360 : r;
+}
+
+const MS_PER_MINUTE = 60000;
+
+/** Astronomical prayer times and the qibla bearing, computed on the device. */
+export class PrayerTimesService {
+  /** The times of the date's local calendar day, in the device's time zone. */
+  static computeForDate(date: Date, madhab: AsrMadhab, method: CalcMethod, lat: number, lng: number): DailyPrayerTimes {
+    const year = date.getFullYear();
+    const month = date.getMonth() + 1;
+    const day = date.getDate();
+    const tz = Math.trunc(-new Date(year, month - 1, day, 12).getTimezoneOffset()) / 60.0;
+    const { declination, equationOfTime } = PrayerTimesService._sunPosition(PrayerTimesService._julianDate(year, month, day));
+
+    const dhuhr = PrayerTimesService._fixHour(tz + 12 - lng / 15 - equationOfTime);
+    const s = PrayerTimesService._hourAngle(declination, HORIZON_DEPRESSION, lat) ?? 6.0;
+    const f = PrayerTimesService._hourAngle(declination, fajrAngles[method], lat) ?? s + TWILIGHT_FALLBACK;
+    const a = PrayerTimesService._asrHourAngle(madhab, declination, lat) ?? s / 2;
+    const ishaAngle = ishaAngles[method];
+    const i =
+      ishaAngle === null
+        ? s + TWILIGHT_FALLBACK
+        : PrayerTimesService._hourAngle(declination, ishaAngle, lat) ?? s + TWILIGHT_FALLBACK;
+
+    const start = new Date(year, month - 1, day).getTime();
+    const toLocal = (hours: number) => PrayerTimesService.toLocal(start, hours);
+    return new DailyPrayerTimes(
+      toLocal(dhuhr - f),
+      toLocal(dhuhr - s),
+      toLocal(dhuhr),
+      toLocal(dhuhr + a),
+      toLocal(dhuhr + s),
+      toLocal(dhuhr + i),
+    );
+  }
+
+  /** Degrees clockwise from true north along the great circle to the Kaaba, in [0, 360). */
+  static qiblaBearing(lat: number, lng: number): number {
+    const phi = lat * RAD;
+    const dLng = (KAABA_LNG - lng) * RAD;
+    const theta = Math.atan2(
+      Math.sin(dLng),
+      Math.cos(phi) * Math.tan(KAABA_LAT_RAD) - Math.sin(phi) * Math.cos(dLng),
+    );
+    return fixAngle(theta * DEG);
+  }
+
+  /**
+   * A decimal hour of the day as a local time: the day's local start (`startMs`)
+   * plus the hour's whole minutes of elapsed time.
+   */
+  static toLocal(startMs: number, hours: number): Date {
+    const minutes = Math.round(PrayerTimesService._fixHour(hours) * 60);
+    return new Date(startMs + minutes * MS_PER_MINUTE);
+  }
+
+  static _fixHour(h: number): number {
+    const r = h - 24 * Math.floor(h / 24);
+    return r >= 24 ? r - 24 : r;
+  }
+
+  /** Julian date at 0h of a Gregorian date. */
+  static _julianDate(year: number, month: number, day: number): number {
+    if (month <= 2) {
+      year -= 1;
+      month += 12;
+    }
+    const a = Math.floor(year / 100);
+    const b = 2 - a + Math.floor(a / 4);
+    return Math.floor(365.25 * (year + 4716)) + Math.floor(30.6001 * (month + 1)) + day + b - 1524.5;
+  }
+
+  /** Declination in degrees and equation of time in hours. */
+  static _sunPosition(jd: number): { declination: number; equationOfTime: number } {
+    const d = jd - 2451545.0;
+    const g = fixAngle(357.529 + 0.98560028 * d) * RAD;
+    const q = fixAngle(280.459 + 0.98564736 * d);
+    const l = fixAngle(q + 1.915 * Math.sin(g) + 0.02 * Math.sin(2 * g)) * RAD;
+    const e = (23.439 - 0.00000036 * d) * RAD;
+    const ra = PrayerTimesService._fixHour((Math.atan2(Math.cos(e) * Math.sin(l), Math.cos(l)) * DEG) / 15);
+    return {
+      declination: Math.asin(Math.sin(e) * Math.sin(l)) * DEG,
+      equationOfTime: q / 15 - ra,
+    };
+  }
+
+  /**
+   * Hours between the sun's transit and its reaching `angle` degrees below the
+   * horizon (negative: above); null when it never does on that day.
+   */
+  static _hourAngle(decl: number, angle: number, lat: number): number | null {
+    const x =
+      (-Math.sin(angle * RAD) - Math.sin(lat * RAD) * Math.sin(decl * RAD)) /
+      (Math.cos(lat * RAD) * Math.cos(decl * RAD));
+    if (x < -1 || x > 1) return null;
+    return (Math.acos(x) * DEG) / 15;
+  }
+
+  /** Hours from transit to the shadow length of the madhab's Asr. */
+  static _asrHourAngle(madhab: AsrMadhab, decl: number, lat: number): number | null {
+    const factor = madhab === AsrMadhab.hanafi ? 2 : 1;
+    const altitude = Math.atan(1 / (factor + Math.tan(Math.abs(lat - decl) * RAD))) * DEG;
+    return PrayerTimesService._hourAngle(decl, -altitude, lat);
+  }
+}
