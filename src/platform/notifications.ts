@@ -106,10 +106,15 @@ class CapacitorNotifications implements NotificationsPort {
     this._smallIcon = smallIcon;
     this._onTap = onTap;
     if (this._listening) return;
+    this._listening = true;
     this._initialising = true;
     try {
-      await LocalNotifications.addListener('localNotificationActionPerformed', (action) => this._tapped(action));
-      this._listening = true;
+      try {
+        await LocalNotifications.addListener('localNotificationActionPerformed', (action) => this._tapped(action));
+      } catch (error) {
+        this._listening = false;
+        throw error;
+      }
       // The plugin keeps the tap that launched the app until a listener exists and sends it as
       // soon as one is added; the plugin answers in order, so once this next call has been answered
       // that tap has arrived and has been kept as the launch.
