@@ -22,7 +22,7 @@ export enum ScheduleMode {
   inexact,
 }
 
-export interface NotificationChannelSpec {
+export interface NotificationChannelSettings {
   id: string;
   name: string;
   description: string;
@@ -82,7 +82,7 @@ export interface NotificationsPort {
   /** Removes every pending and every shown notification of the app. */
   cancelAll(): Promise<void>;
   /** Creates the channel when it does not exist. */
-  createChannel(channel: NotificationChannelSpec): Promise<void>;
+  createChannel(channel: NotificationChannelSettings): Promise<void>;
   /** Rejects with ExactScheduleRefusedError when an exact schedule is not permitted. */
   schedule(request: NotificationRequest): Promise<void>;
 }
@@ -159,7 +159,7 @@ class CapacitorNotifications implements NotificationsPort {
     await LocalNotifications.removeAllDeliveredNotifications();
   }
 
-  async createChannel(channel: NotificationChannelSpec): Promise<void> {
+  async createChannel(channel: NotificationChannelSettings): Promise<void> {
     await LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,
@@ -207,7 +207,7 @@ function notificationApi(): NotificationApi | null {
  */
 export class WebNotifications implements NotificationsPort {
   private _onTap: ((response: NotificationResponse) => void) | null = null;
-  private readonly _channels = new Map<string, NotificationChannelSpec>();
+  private readonly _channels = new Map<string, NotificationChannelSettings>();
   private readonly _timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly _shown = new Map<number, Notification>();
 
@@ -246,7 +246,7 @@ export class WebNotifications implements NotificationsPort {
     this._shown.clear();
   }
 
-  async createChannel(channel: NotificationChannelSpec): Promise<void> {
+  async createChannel(channel: NotificationChannelSettings): Promise<void> {
     if (!this._channels.has(channel.id)) this._channels.set(channel.id, { ...channel });
   }
 

@@ -1,7 +1,7 @@
 import {
   ExactScheduleRefusedError,
   ScheduleMode,
-  type NotificationChannelSpec,
+  type NotificationChannelSettings,
   type NotificationRequest,
   type NotificationResponse,
   type NotificationsInit,
@@ -15,7 +15,7 @@ import {
 export class RecordingNotifications implements NotificationsPort {
   /** Method names in call order. */
   readonly calls: string[] = [];
-  readonly channels: NotificationChannelSpec[] = [];
+  readonly channels: NotificationChannelSettings[] = [];
   /** Every accepted schedule, in order. */
   readonly scheduled: NotificationRequest[] = [];
   init: NotificationsInit | null = null;
@@ -69,7 +69,7 @@ export class RecordingNotifications implements NotificationsPort {
     this.calls.push('cancelAll');
   }
 
-  async createChannel(channel: NotificationChannelSpec): Promise<void> {
+  async createChannel(channel: NotificationChannelSettings): Promise<void> {
     this.calls.push('createChannel');
     this.channels.push({ ...channel });
   }

@@ -4,7 +4,7 @@ import {
   NotificationImportance,
   ScheduleMode,
   notifications,
-  type NotificationChannelSpec,
+  type NotificationChannelSettings,
   type NotificationRequest,
   type NotificationResponse,
   type NotificationsPort,
@@ -23,7 +23,7 @@ const testDelayMs = 5000;
 const minuteMs = 60_000;
 
 /** The channel of every notification of one kind. */
-function channelFor(kind: AlertKind): NotificationChannelSpec {
+function channelFor(kind: AlertKind): NotificationChannelSettings {
   return {
     id: `${kind}_normal_v3`,
     name: kind === 'adhan' ? 'إشعار الأذان' : 'إشعار الإقامة',
