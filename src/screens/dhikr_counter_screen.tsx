@@ -82,13 +82,9 @@ export function DhikrCounterScreen({ dhikr }: { dhikr: Dhikr }) {
           {collapseRepeatedPhrases(dhikr.textFor(locale.code))}
         </p>
         <div className="nv-counter-check-slot">
-          <IonIcon
-            icon={checkmarkCircle}
-            className="nv-counter-check"
-            data-shown={complete}
-            style={{ color: cssColor(accentGreen), opacity: complete ? 1 : 0 }}
-            aria-hidden="true"
-          />
+          <span className="nv-counter-check" data-shown={complete} style={{ opacity: complete ? 1 : 0 }}>
+            <IonIcon icon={checkmarkCircle} style={{ color: cssColor(accentGreen) }} aria-hidden="true" />
+          </span>
         </div>
         <div
           className="nv-counter-count"
