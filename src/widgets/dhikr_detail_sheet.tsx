@@ -48,6 +48,7 @@ function DhikrDetailSheet({ dhikr, done }: { dhikr: Dhikr; done: () => void }) {
     <IonModal
       isOpen={open}
       className="nv-detail-sheet"
+      handle={false}
       initialBreakpoint={0.5}
       breakpoints={[0, 0.5, 0.9]}
       onDidDismiss={() => {
