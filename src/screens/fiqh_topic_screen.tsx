@@ -35,7 +35,11 @@ function DuaBlock({ dua, settings, locale, mounted }: BlockProps & { dua: FiqhDu
       data-dua-id={dua.id}
       style={{ background: cssColor(settings.backgroundColor, 0.7), borderColor: cssColor(accentGreen, 0.2) }}
     >
-      <p className="nv-fiqh-dua-text" dir={contentDirection(translation !== undefined, locale.direction)} style={dhikrTextStyle(settings)}>
+      <p
+        className="nv-fiqh-dua-text"
+        dir={contentDirection(translation !== undefined, locale.direction)}
+        style={dhikrTextStyle(settings)}
+      >
         {text}
       </p>
       <p
