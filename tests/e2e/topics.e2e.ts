@@ -188,15 +188,18 @@ test.describe('guidance topic screen', () => {
   });
 });
 
-/** Scrolls the Names list down, as a finger would, until row `number` is shown. */
+/**
+ * Scrolls the Names list down, as a finger would, until row `number` is shown and
+ * stays shown once the list has measured the rows it passed.
+ */
 async function scrollToName(page: Page, number: number): Promise<Locator> {
   const row = namesScreen(page).locator(`[data-name-number="${number}"]`);
   const scroller = namesScreen(page).locator('[data-virtuoso-scroller="true"]');
-  for (let i = 0; i < 200 && !(await row.isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
-    await page.waitForTimeout(30);
-  }
-  await row.scrollIntoViewIfNeeded();
+  await expect(async () => {
+    if (!(await row.isVisible())) await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.6));
+    await page.waitForTimeout(100);
+    expect(await row.isVisible()).toBe(true);
+  }).toPass({ timeout: 20_000, intervals: [0] });
   return row;
 }
 
