@@ -860,3 +860,9 @@ export const propheticDayTopic: FiqhTopic = buildTopic(
   'cat_prophetic_day_subtitle',
   twilightIcon,
 );
+
+/** The guidance topic with this id, the Prophet's day included; null for an unknown id. */
+export function fiqhTopicById(id: string): FiqhTopic | null {
+  if (id === propheticDayTopic.id) return propheticDayTopic;
+  return fiqhTopics.find((t) => t.id === id) ?? null;
+}
