@@ -10,7 +10,7 @@ import { navigatorKey } from '../services/navigation_service';
 import { trString } from '../l10n/app_strings';
 import { accentGreen, cssColor } from '../theme/colors';
 import { dhikrCategoryIcon } from '../widgets/azkar_icons';
-import { guidanceTopicInfo, istikharahGuideTopicId, propheticDayTopicId } from '../widgets/guidance_topic_info';
+import { fiqhTopicById, istikharahGuideTopic, propheticDayTopic } from '../data/fiqh_data';
 import { AzkarListScreen } from './azkar_list_screen';
 import { FiqhTopicScreen } from './fiqh_topic_screen';
 import { NamesOfAllahScreen } from './names_of_allah_screen';
@@ -116,17 +116,18 @@ function _CategoryCard({ position, category, settings, lang }: CategoryCardProps
 }
 
 function _topicCard(position: number, sectionId: string, topicId: string, lang: string, settings: SettingsProvider) {
-  const topic = guidanceTopicInfo(topicId);
+  const topic = fiqhTopicById(topicId);
+  if (!topic) return null;
   return (
     <_TopicCard
       key={sectionId}
       position={position}
       sectionId={sectionId}
       icon={topic.icon}
-      label={trString(lang, topic.labelKey)}
-      subtitle={trString(lang, topic.subtitleKey)}
+      label={topic.label(lang)}
+      subtitle={topic.subtitle(lang)}
       settings={settings}
-      onTap={() => push(() => <FiqhTopicScreen topicId={topic.topicId} />)}
+      onTap={() => push(() => <FiqhTopicScreen topicId={topic.id} />)}
     />
   );
 }
@@ -137,9 +138,9 @@ function _sectionCardFor(position: number, key: string, lang: string, sectionId:
   if (category !== undefined) {
     return <_CategoryCard key={key} position={position} category={category} settings={settings} lang={lang} />;
   }
-  if (sectionId === 'istikharah') return _topicCard(position, key, istikharahGuideTopicId, lang, settings);
+  if (sectionId === 'istikharah') return _topicCard(position, key, istikharahGuideTopic.id, lang, settings);
   if (topicSections.has(sectionId)) return _topicCard(position, key, sectionId, lang, settings);
-  if (sectionId === 'propheticDay') return _topicCard(position, key, propheticDayTopicId, lang, settings);
+  if (sectionId === 'propheticDay') return _topicCard(position, key, propheticDayTopic.id, lang, settings);
   if (sectionId === 'namesOfAllah') {
     return (
       <_TopicCard

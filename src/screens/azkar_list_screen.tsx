@@ -7,7 +7,7 @@ import { useLocale, useSettings } from '../providers/stores';
 import { navigatorKey } from '../services/navigation_service';
 import { accentGreen, cssColor } from '../theme/colors';
 import { DhikrCard } from '../widgets/dhikr_card';
-import { guidanceTopicInfo, istikharahGuideTopicId } from '../widgets/guidance_topic_info';
+import { istikharahGuideTopic } from '../data/fiqh_data';
 import { alignedScrollTop, animateScrollTop } from '../widgets/scroll_animation';
 import { useMounted } from '../widgets/use_mounted';
 import { FiqhTopicScreen } from './fiqh_topic_screen';
@@ -22,8 +22,8 @@ const targetAlignment = 0.15;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function _istikharahGuideCard(textColor: number, t: (key: string) => string) {
-  const topic = guidanceTopicInfo(istikharahGuideTopicId);
-  const open = () => void navigatorKey.current?.push(() => <FiqhTopicScreen topicId={topic.topicId} />);
+  const topic = istikharahGuideTopic;
+  const open = () => void navigatorKey.current?.push(() => <FiqhTopicScreen topicId={topic.id} />);
   return (
     <button
       key="istikharah-guide"
