@@ -5,8 +5,7 @@
  */
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { runnerImport } from 'vite';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export interface AssetGroup {
   name: string;
@@ -25,8 +24,7 @@ async function main(): Promise<void> {
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
     .sort();
   for (const file of modules) {
-    // Through Vite's module runner: the groups import app modules that use Vite's import.meta.glob.
-    const group = (await runnerImport<{ default: AssetGroup }>(join(dir, file))).module.default;
+    const group = (await import(pathToFileURL(join(dir, file)).href)).default as AssetGroup;
     if (ifMissing && group.outputs.every((o) => existsSync(join(publicDir, o)))) continue;
     const started = Date.now();
     await group.build(publicDir);

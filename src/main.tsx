@@ -16,6 +16,7 @@ import { AdhanNotificationService } from './services/adhan_notification_service'
 import { AppStateService, isFromAdhanNotification } from './services/app_state_service';
 import { navigateToAdhanNotifier, navigatorKey } from './services/navigation_service';
 import { lockPortrait } from './platform/orientation';
+import { registerOfflineCache } from './platform/offline';
 import { debugPrint, errorText } from './services/debug_log';
 
 function afterFirstFrame(): void {
@@ -57,9 +58,7 @@ async function main(): Promise<void> {
     navigatorKey.current?.popUntilFirst();
   };
 
-  void AdhanNotificationService.reschedule(prayer).catch((error: unknown) =>
-    debugPrint(`main(): تعذّرت إعادة جدولة تنبيهات الصلاة: ${errorText(error)}`),
-  );
+  void AdhanNotificationService.reschedule(prayer);
 
   document.documentElement.dir = locale.direction;
   document.documentElement.lang = locale.code;
@@ -72,6 +71,8 @@ async function main(): Promise<void> {
   AppStateService.onNewIntent((extras) => {
     if (isFromAdhanNotification(extras)) navigateToAdhanNotifier.value = 1;
   });
+
+  registerOfflineCache();
 }
 
 void main();

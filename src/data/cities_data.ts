@@ -1,4 +1,4 @@
-import { QuranService } from '../services/quran_service';
+import { normalizeSearchText, searchWords } from '../services/text_folding';
 import { readAssetText } from '../platform/assets';
 import { defineTask, runInBackground } from '../platform/worker';
 
@@ -246,7 +246,7 @@ export const curatedCities: readonly City[] = Object.freeze(
 );
 
 function _toIndexEntry(c: City): CityIndexEntry {
-  return { key: QuranService.normalizeSearchText(`${c.nameAr} ${c.nameEn} ${c.countryAr} ${c.countryEn}`), city: c };
+  return { key: normalizeSearchText(`${c.nameAr} ${c.nameEn} ${c.countryAr} ${c.countryEn}`), city: c };
 }
 
 let _curatedIndex: readonly CityIndexEntry[] | null = null;
@@ -326,7 +326,7 @@ function matchesAll(key: string, words: readonly string[]): boolean {
  * whole compiled-in table.
  */
 export function searchCities(query: string, worldIndex: readonly CityIndexEntry[] | null): City[] {
-  const words = QuranService.searchWords(query);
+  const words = searchWords(query);
   if (words.length === 0) return [...curatedCities];
   const seen = new Set<string>();
   const results: City[] = [];

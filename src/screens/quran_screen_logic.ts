@@ -1,6 +1,6 @@
 /** Pure rules of the surah list, the reader and the ayah tile. */
 import type { SurahInfo } from '../models/quran_models';
-import { QuranService } from '../services/quran_service';
+import { normalizeSearchText, searchWords } from '../services/text_folding';
 
 /** Interface languages whose surah names are written right to left in titles. */
 const rtlTitleLanguages: ReadonlySet<string> = new Set(['ar', 'ur', 'fa', 'he']);
@@ -12,12 +12,12 @@ export function surahTitleDirection(languageCode: string): 'rtl' | 'ltr' {
 
 /** The folded text a surah filter query is matched against: the Arabic, transliterated and localized names. */
 export function surahMatchText(surah: SurahInfo, languageCode: string): string {
-  return QuranService.normalizeSearchText(`${surah.name} ${surah.englishName} ${surah.nameFor(languageCode)}`);
+  return normalizeSearchText(`${surah.name} ${surah.englishName} ${surah.nameFor(languageCode)}`);
 }
 
 /** The surahs whose match text holds every word of the query, in list order; all of them for a blank query. */
 export function filterSurahs(surahs: readonly SurahInfo[], query: string, languageCode: string): readonly SurahInfo[] {
-  const words = QuranService.searchWords(query);
+  const words = searchWords(query);
   if (words.length === 0) return surahs;
   return surahs.filter((surah) => {
     const text = surahMatchText(surah, languageCode);

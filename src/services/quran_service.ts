@@ -2,10 +2,8 @@ import { AyahInfo, QuranDataException, SurahFull, SurahInfo } from '../models/qu
 import { readAssetText } from '../platform/assets';
 import { defineTask, runInBackground } from '../platform/worker';
 import { errorText } from './debug_log';
+import { normalizeSearchText, searchWords } from './text_folding';
 
-const _diacritics = /[\u0617-\u061A\u064B-\u0652\u0670\u06D6-\u06ED]/g;
-const _whitespace = /\s+/g;
-const _wordBreaks = /[-'\u2019]/g;
 const _superscriptAlef = /\u0670/g;
 const _wawWithSuperscriptAlef = /\u0648\u0670/g;
 const _maddaAndHamzaMarks = /[\u0653-\u065F]/g;
@@ -87,8 +85,8 @@ function uthmaniSpellings(word: string): [string, string] {
  * plain folding, joined by a space; empty when it has none.
  */
 function otherWordFolds(word: string): string {
-  const plain = QuranService.normalizeSearchText(word);
-  const folds = new Set(uthmaniSpellings(word).map((s) => QuranService.normalizeSearchText(s)));
+  const plain = normalizeSearchText(word);
+  const folds = new Set(uthmaniSpellings(word).map((s) => normalizeSearchText(s)));
   folds.delete(plain);
   return [...folds].join(' ');
 }
@@ -122,7 +120,7 @@ function _buildSearchIndexIsolate(surahs: readonly JsonObject[]): SearchIndexRow
     for (const element of ayahsOf(raw, surah)) {
       const ayah = AyahInfo.fromLocalJson(element, surah.name, surah.number);
       rows.push({
-        folded: QuranService.normalizeSearchText(ayah.text),
+        folded: normalizeSearchText(ayah.text),
         otherFolded: otherSpellingFolds(ayah.text, memo),
         numberInSurah: ayah.numberInSurah,
         text: ayah.text,
@@ -201,29 +199,11 @@ export class QuranService {
     return result;
   }
 
-  /** Folds text for matching: no diacritics, unified letter forms, lower case, single spaces. */
-  static normalizeSearchText(text: string): string {
-    return text
-      .replace(_diacritics, '')
-      .replace(/\u0640/g, '')
-      .replace(/[\u0625\u0623\u0622\u0671]/g, '\u0627')
-      .replace(/\u0624/g, '\u0648')
-      .replace(/\u0626/g, '\u064A')
-      .replace(/\u0621/g, '')
-      .replace(/\u0649/g, '\u064A')
-      .replace(/\u0629/g, '\u0647')
-      .toLowerCase()
-      .replace(_wordBreaks, ' ')
-      .replace(_whitespace, ' ')
-      .trim();
-  }
+  /** Folds text for matching (every search of the app folds both sides this way). */
+  static normalizeSearchText = normalizeSearchText;
 
   /** The folded words of a query, in typed order; empty when nothing is left. */
-  static searchWords(query: string): string[] {
-    const folded = QuranService.normalizeSearchText(query.trim());
-    if (folded === '') return [];
-    return folded.split(' ').filter((w) => w !== '');
-  }
+  static searchWords = searchWords;
 
   private static async _loadAll(): Promise<readonly JsonObject[]> {
     if (QuranService._rawSurahs !== null) return QuranService._rawSurahs;

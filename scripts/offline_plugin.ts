@@ -1,0 +1,51 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import type { Plugin } from 'vite';
+
+function filesUnder(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...filesUnder(path));
+    else out.push(path);
+  }
+  return out;
+}
+
+/**
+ * Emits sw.js, a service worker that precaches every file of the build and of
+ * public/ under a cache named after the build, so the web app works offline.
+ */
+export function offlinePlugin(publicDir = 'public'): Plugin {
+  return {
+    name: 'nivra-offline',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const built = Object.keys(bundle);
+      const shipped = filesUnder(publicDir).map((f) => relative(publicDir, f).split(sep).join('/'));
+      const files = ['./', ...[...built, ...shipped].filter((f) => f !== 'sw.js').sort().map((f) => `./${f}`)];
+      const version = built.filter((f) => f.endsWith('.js')).sort().join('|');
+      let hash = 0;
+      for (let i = 0; i < version.length; i++) hash = (hash * 31 + version.charCodeAt(i)) | 0;
+      const cacheName = `nivra-${(hash >>> 0).toString(16)}`;
+      const source = `const CACHE = ${JSON.stringify(cacheName)};
+const FILES = ${JSON.stringify(files)};
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
+});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys()
+      .then((keys) => Promise.all(keys.filter((k) => k !== CACHE).map((k) => caches.delete(k))))
+      .then(() => self.clients.claim()),
+  );
+});
+self.addEventListener('fetch', (event) => {
+  if (event.request.method !== 'GET') return;
+  event.respondWith(caches.match(event.request, { ignoreSearch: true }).then((hit) => hit || fetch(event.request)));
+});
+`;
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+    },
+  };
+}
