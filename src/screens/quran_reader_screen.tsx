@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline, arrowBack } from 'ionicons/icons';
+import { useCallback, useRef, useState } from 'react';
+import { IonIcon, IonSpinner } from '../widgets/ionic';
+import { alertCircleOutline } from 'ionicons/icons';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { SurahFull } from '../models/quran_models';
 import { useLocale, useSettings, useStores } from '../providers/stores';
 import { QuranService, type SurahTranslation } from '../services/quran_service';
-import { navigatorKey } from '../services/navigation_service';
 import { accentGreen, cssColor } from '../theme/colors';
 import { AyahTile, quranFontFamily } from '../widgets/ayah_tile';
-import { animateScrollToItem } from '../widgets/list_scroll';
+import { RouteTopBar } from '../widgets/route_top_bar';
+import { alignedScrollTop, animateScrollTop } from '../widgets/scroll_animation';
+import { drawnItems, estimatedItemTop } from '../widgets/virtual_list_offsets';
 import { useFuture } from '../widgets/use_future';
 import { useMounted } from '../widgets/use_mounted';
 import { ayahItemIndex, basmalaText, clampSize, hasBasmalaItem, surahTitleDirection } from './quran_screen_logic';
@@ -49,22 +50,14 @@ export function QuranReaderScreen({ surahNumber, targetAyah }: { surahNumber: nu
     [surahNumber],
   );
 
-  /** The current load and the interface language it was made for. */
-  const [loadState, setLoadState] = useState(() => ({ _loadedLanguage: localeStore.code, _future: _loadBoth(localeStore.code) }));
-  const _load = () => setLoadState({ _loadedLanguage: localeStore.code, _future: _loadBoth(localeStore.code) });
-  if (locale.code !== loadState._loadedLanguage) _load();
-  const { _future } = loadState;
-  const future = useFuture(_future);
-  const latestFuture = useRef(_future);
-  useEffect(() => {
-    latestFuture.current = _future;
-  }, [_future]);
+  /** The latest load, read by the scroll to the target once it is done. */
+  const _future = useRef<Promise<Loaded> | null>(null);
 
   const _scrollToTarget = useCallback(
     async (ayah: number) => {
       let loaded: Loaded;
       try {
-        loaded = await latestFuture.current;
+        loaded = await _future.current!;
       } catch {
         return;
       }
@@ -76,13 +69,13 @@ export function QuranReaderScreen({ surahNumber, targetAyah }: { surahNumber: nu
       const element = scroller.current;
       if (!mounted.current || !list.current || !element) return;
       const index = ayahItemIndex(ayah, basmala, itemCount);
-      await animateScrollToItem({
-        scroller: element,
-        index,
-        alignment: targetAlignment,
-        durationMs: scrollDurationMs,
-        isShown: () => mounted.current,
-      });
+      // The list draws only the items near its view: the target's offset is estimated anew at every frame.
+      const destination = () => {
+        const top = estimatedItemTop(drawnItems(element), index) ?? element.scrollTop;
+        return alignedScrollTop(top, element.clientHeight, element.scrollHeight, targetAlignment);
+      };
+      await animateScrollTop(element, destination, scrollDurationMs);
+      if (!mounted.current) return;
       list.current?.scrollToIndex({ index, align: 'start', offset: -element.clientHeight * targetAlignment });
       await delay(highlightHoldMs);
       if (mounted.current) setHighlightAyah(null);
@@ -90,16 +83,17 @@ export function QuranReaderScreen({ surahNumber, targetAyah }: { surahNumber: nu
     [mounted],
   );
 
-  const firstFuture = useRef(_future);
-  useEffect(() => {
-    if (targetAyah === undefined) return;
-    firstFuture.current.then(
-      () => void _scrollToTarget(targetAyah),
-      () => undefined,
-    );
+  /** Numbers the loads (start, retry, language change) and names the interface language each was made for. */
+  const [load, setLoad] = useState(() => ({ id: 0, _loadedLanguage: localeStore.code }));
+  if (locale.code !== load._loadedLanguage) setLoad({ id: load.id + 1, _loadedLanguage: locale.code });
+  const _load = () => setLoad((current) => ({ id: current.id + 1, _loadedLanguage: localeStore.code }));
+  const future = useFuture(() => {
+    const pending = _loadBoth(load._loadedLanguage);
+    _future.current = pending;
     // Only the first load, when the screen is first shown, scrolls to the target.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (load.id === 0 && targetAyah !== undefined) pending.then(() => void _scrollToTarget(targetAyah), () => undefined);
+    return pending;
+  }, load.id);
 
   const title = future?.state === 'done' ? future.value.surah.surah.nameFor(locale.code) : '...';
 
@@ -178,14 +172,7 @@ export function QuranReaderScreen({ surahNumber, targetAyah }: { surahNumber: nu
 
   return (
     <div className="nv-reader" dir={locale.direction} style={{ background: cssColor(settings.backgroundColor) }}>
-      <header className="nv-reader-bar" style={{ background: cssColor(settings.backgroundColor) }}>
-        <button type="button" className="nv-reader-back" style={{ color: cssColor(textColor) }} onClick={() => navigatorKey.current?.pop()}>
-          <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
-        </button>
-        <h1 className="nv-reader-title" dir={surahTitleDirection(locale.code)} style={{ color: cssColor(textColor) }}>
-          {title}
-        </h1>
-      </header>
+      <RouteTopBar title={title} textColor={textColor} direction={surahTitleDirection(locale.code)} />
       <div className="nv-reader-body">{body()}</div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../widgets/ionic';
 import { alertCircleOutline, chevronForward, searchOutline } from 'ionicons/icons';
 import type { AyahInfo, SurahInfo } from '../models/quran_models';
 import { useLocale, useSettings } from '../providers/stores';
@@ -66,28 +66,33 @@ export function QuranSurahListScreen() {
   const t = locale.t;
   const textColor = settings.textColor;
 
-  const [_future, setFuture] = useState(() => new QuranService().getSurahList());
+  /** Counts the loads of the surah list: a retry starts the next. */
+  const [_future, setFuture] = useState(0);
   const [_query, setQuery] = useState('');
   const [_ayahMode, setAyahMode] = useState(false);
-  const [_ayahSearch, setAyahSearch] = useState<Promise<AyahInfo[]> | null>(null);
+  /** The latest ayah search, numbered so that each edit starts a new one; none in list mode or for an empty query. */
+  const [_ayahSearch, setAyahSearch] = useState<{ id: number; query: string | null }>({ id: 0, query: null });
   const [field, setField] = useState('');
-  const surahList = useFuture(_future);
-  const ayahResults = useFuture(_ayahSearch);
+  const surahList = useFuture(() => new QuranService().getSurahList(), _future);
+  const searched = _ayahSearch.query;
+  const ayahResults = useFuture(searched === null ? null : () => QuranService.searchAyahs(searched), _ayahSearch.id);
+
+  const startAyahSearch = (query: string | null) => setAyahSearch((search) => ({ id: search.id + 1, query }));
 
   const _onQueryChanged = (text: string) => {
     setField(text);
     const query = text.trim();
     setQuery(query);
-    if (_ayahMode) setAyahSearch(query === '' ? null : QuranService.searchAyahs(query));
+    if (_ayahMode) startAyahSearch(query === '' ? null : query);
   };
 
   const _onModeChanged = (ayahMode: boolean | undefined) => {
     const mode = ayahMode ?? false;
     setAyahMode(mode);
-    setAyahSearch(mode && _query !== '' ? QuranService.searchAyahs(_query) : null);
+    startAyahSearch(mode && _query !== '' ? _query : null);
   };
 
-  const _retry = () => setFuture(new QuranService().getSurahList());
+  const _retry = () => setFuture((n) => n + 1);
 
   const _errorView = () => (
     <Centered>

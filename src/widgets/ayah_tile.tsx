@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic';
 import { bookOutline, bookmark, bookmarkOutline, copyOutline, textOutline } from 'ionicons/icons';
 import { Bookmark, BookmarkType } from '../models/bookmark';
 import type { AyahInfo } from '../models/quran_models';

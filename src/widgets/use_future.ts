@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** Where a future stands: still running, failed, or done with its value. */
 export type FutureState<T> = { state: 'pending' } | { state: 'failed' } | { state: 'done'; value: T };
@@ -6,27 +6,34 @@ export type FutureState<T> = { state: 'pending' } | { state: 'failed' } | { stat
 const pending = { state: 'pending' } as const;
 
 /**
- * The state of `future`, following it until it settles; a new future reads as
- * pending until it settles in turn, and the outcome of a replaced one is dropped.
- * Nothing when there is no future.
+ * Runs `start` once the component is shown and again whenever `key` changes,
+ * and gives the state of the latest run: pending until it settles, then its
+ * outcome. The outcome of a run that a newer one replaced, or that ends after
+ * the component is gone, is dropped. Nothing while `start` is null.
  */
-export function useFuture<T>(future: Promise<T> | null): FutureState<T> | null {
-  const [settled, setSettled] = useState<{ future: Promise<T>; state: FutureState<T> } | null>(null);
+export function useFuture<T>(start: (() => Promise<T>) | null, key: number): FutureState<T> | null {
+  const [settled, setSettled] = useState<{ key: number; state: FutureState<T> } | null>(null);
+  const latestStart = useRef(start);
   useEffect(() => {
-    if (!future) return;
+    latestStart.current = start;
+  });
+  const idle = start === null;
+  useEffect(() => {
+    const run = latestStart.current;
+    if (idle || run === null) return;
     let live = true;
-    future.then(
+    run().then(
       (value) => {
-        if (live) setSettled({ future, state: { state: 'done', value } });
+        if (live) setSettled({ key, state: { state: 'done', value } });
       },
       () => {
-        if (live) setSettled({ future, state: { state: 'failed' } });
+        if (live) setSettled({ key, state: { state: 'failed' } });
       },
     );
     return () => {
       live = false;
     };
-  }, [future]);
-  if (!future) return null;
-  return settled?.future === future ? settled.state : pending;
+  }, [key, idle]);
+  if (idle) return null;
+  return settled?.key === key ? settled.state : pending;
 }
