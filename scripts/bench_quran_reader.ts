@@ -1,18 +1,23 @@
 /**
  * The Quran reader in a phone-sized Chromium with the CPU slowed 4×: the time
  * from a tap on surah 2 in the English surah list until its first ayah tile is
- * drawn (first opening in a fresh page, which also reads the English
- * translation, and a second opening), and the frame times while the whole
- * surah scrolls by at a steady pace. Needs a production build in dist/
- * (npx vite build).
+ * drawn (the first opening in a fresh page, which also reads the English
+ * translation, tapped once the app has settled and, separately, as soon as the
+ * list shows; then a second opening), and the frame times while the whole
+ * surah scrolls by at a steady pace, in three of the runs. Needs a production
+ * build in dist/ (npx vite build).
  */
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
+import { percentile } from './bench_support';
 import { findChromium } from './find_chromium';
 
 const port = 4176;
 const runs = 5;
+const scrollRuns = 3;
+/** Time left to the app before a settled tap and before the scroll (the hidden tabs are built when idle). */
+const settleMs = 2000;
 const openBudgetMs = 700;
 const frameBudgetMs = 50;
 /** Pixels scrolled per frame: a brisk fling, about 4 800 px/s at 60 frames per second. */
@@ -82,10 +87,6 @@ async function scrollWholeSurah(page: Page): Promise<{ frames: number[]; reached
   }, scrollStep);
 }
 
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
@@ -99,10 +100,18 @@ async function main(): Promise<void> {
     await waitForServer(url);
     const browser = await chromium.launch({ executablePath });
     const first: number[] = [];
+    const firstAtOnce: number[] = [];
     const again: number[] = [];
-    let scroll: { frames: number[]; reachedEnd: boolean } | null = null;
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    const frames: number[] = [];
+    let reachedEnd = true;
+    const openPage = async () => {
+      // The offline service worker would fetch every file of the app while the run measures.
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        isMobile: true,
+        hasTouch: true,
+        serviceWorkers: 'block',
+      });
       // tsx names the functions it compiles through a helper the page lacks; the page code here needs it as a no-op.
       await context.addInitScript('window.__name = (f) => f;');
       await context.addInitScript(() => {
@@ -117,8 +126,23 @@ async function main(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url);
+      await page.locator('section[data-tab="quran"] .nv-sl-surah[data-surah="2"]').waitFor({ state: 'visible' });
+      return { context, page };
+    };
+    for (let i = 0; i < runs; i++) {
+      const atOnce = await openPage();
+      firstAtOnce.push(await tapToFirstAyah(atOnce.page));
+      await atOnce.context.close();
+
+      const { context, page } = await openPage();
+      await page.waitForTimeout(settleMs);
       first.push(await tapToFirstAyah(page));
-      if (i === 0) scroll = await scrollWholeSurah(page);
+      if (i < scrollRuns) {
+        await page.waitForTimeout(settleMs);
+        const scroll = await scrollWholeSurah(page);
+        frames.push(...scroll.frames);
+        reachedEnd &&= scroll.reachedEnd;
+      }
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await page.locator('.nv-reader').waitFor({ state: 'detached' });
       again.push(await tapToFirstAyah(page));
@@ -132,18 +156,16 @@ async function main(): Promise<void> {
       const verdict = worst < openBudgetMs ? `within ${openBudgetMs} ms` : `OVER the ${openBudgetMs} ms budget`;
       console.log(`${label} (CPU 4× slower, ${runs} runs): median ${Math.round(sorted[Math.floor(runs / 2)])} ms, worst ${Math.round(worst)} ms (${verdict})`);
     };
-    report('tap on surah 2 to its first ayah drawn, first opening with the English translation', first);
+    report('tap on surah 2 to its first ayah drawn, first opening with the English translation, app settled', first);
+    report('the same, tapped as soon as the surah list shows', firstAtOnce);
     report('tap on surah 2 to its first ayah drawn, second opening', again);
-    if (scroll) {
-      const sorted = [...scroll.frames].sort((a, b) => a - b);
-      const worst = sorted[sorted.length - 1];
-      const over = sorted.filter((f) => f >= frameBudgetMs).length;
-      console.log(
-        `scrolling all of surah 2 at ${scrollStep} px a frame (CPU 4× slower): ${sorted.length} frames, ` +
-          `p50 ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, p99 ${percentile(sorted, 99).toFixed(1)} ms, ` +
-          `worst ${worst.toFixed(1)} ms, ${over} at or over ${frameBudgetMs} ms${scroll.reachedEnd ? '' : ' (did NOT reach the last ayah)'}`,
-      );
-    }
+    const sorted = [...frames].sort((a, b) => a - b);
+    const over = sorted.filter((f) => f >= frameBudgetMs).length;
+    console.log(
+      `scrolling all of surah 2 at ${scrollStep} px a frame (CPU 4× slower, ${scrollRuns} runs): ${sorted.length} frames, ` +
+        `p50 ${percentile(sorted, 0.5).toFixed(1)} ms, p95 ${percentile(sorted, 0.95).toFixed(1)} ms, p99 ${percentile(sorted, 0.99).toFixed(1)} ms, ` +
+        `worst ${sorted[sorted.length - 1].toFixed(1)} ms, ${over} at or over ${frameBudgetMs} ms${reachedEnd ? '' : ' (did NOT reach the last ayah)'}`,
+    );
   } finally {
     server.kill();
   }

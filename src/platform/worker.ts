@@ -49,6 +49,11 @@ export function runInBackground<A, R>(task: BackgroundTask<A, R>, argument: A): 
   });
 }
 
+/** Starts the background worker ahead of its first task, so that its script loads meanwhile. */
+export function prepareBackgroundWork(): void {
+  if (!inline) backgroundWorker();
+}
+
 /** Forces inline execution (tests in a browser-like environment). */
 export function setInlineBackgroundWork(value: boolean): void {
   inline = value;

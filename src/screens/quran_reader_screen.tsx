@@ -132,11 +132,13 @@ export function QuranReaderScreen({ surahNumber, targetAyah }: { surahNumber: nu
         <Virtuoso
           ref={list}
           className="nv-reader-list"
+          style={{ background: cssColor(settings.backgroundColor) }}
           scrollerRef={(element) => {
             scroller.current = element instanceof HTMLElement ? element : null;
           }}
           totalCount={ayahs.length + (basmala ? 1 : 0)}
-          increaseViewportBy={{ top: 400, bottom: 800 }}
+          increaseViewportBy={200}
+          defaultItemHeight={320}
           computeItemKey={(index) => {
             if (basmala && index === 0) return 'basmala';
             const ayah = ayahs[basmala ? index - 1 : index];

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '../widgets/ionic';
 import { alertCircleOutline, chevronForward, searchOutline } from 'ionicons/icons';
 import type { AyahInfo, SurahInfo } from '../models/quran_models';
@@ -6,7 +6,10 @@ import { useLocale, useSettings } from '../providers/stores';
 import { QuranService } from '../services/quran_service';
 import { navigatorKey } from '../services/navigation_service';
 import { accentGreen, cssColor } from '../theme/colors';
+import { quranFontFamily } from '../widgets/ayah_tile';
+import { MaskIcon } from '../widgets/mask_icon';
 import { useFuture } from '../widgets/use_future';
+import { preloadFontFaces } from '../platform/fonts';
 import { QuranReaderScreen } from './quran_reader_screen';
 import { filterSurahs, surahTitleDirection } from './quran_screen_logic';
 import './quran_surah_list_screen.css';
@@ -33,7 +36,9 @@ function _SurahRow({ surah, languageCode, textColor, suffix }: { surah: SurahInf
           {`${surah.revelationTypeLabel(languageCode)} · ${surah.numberOfAyahs} ${suffix}`}
         </span>
       </span>
-      <IonIcon icon={chevronForward} flipRtl className="nv-sl-chevron" style={{ color: cssColor(textColor, 0.6) }} aria-hidden="true" />
+      <span className="nv-sl-chevron" style={{ color: cssColor(textColor, 0.6) }}>
+        <MaskIcon icon={chevronForward} size={18} />
+      </span>
     </button>
   );
 }
@@ -53,7 +58,9 @@ function _AyahResultRow({ ayah, languageCode, textColor }: { ayah: AyahInfo; lan
         <span dir="rtl" style={{ color: cssColor(textColor, 0.75) }}>
           {`${ayah.surahNameFor(languageCode)} : ${ayah.numberInSurah}`}
         </span>
-        <IonIcon icon={chevronForward} flipRtl className="nv-sl-chevron" style={{ color: cssColor(textColor, 0.6) }} aria-hidden="true" />
+        <span className="nv-sl-chevron" style={{ color: cssColor(textColor, 0.6) }}>
+          <MaskIcon icon={chevronForward} size={18} />
+        </span>
       </span>
     </button>
   );
@@ -76,6 +83,9 @@ export function QuranSurahListScreen() {
   const surahList = useFuture(() => new QuranService().getSurahList(), _future);
   const searched = _ayahSearch.query;
   const ayahResults = useFuture(searched === null ? null : () => QuranService.searchAyahs(searched), _ayahSearch.id);
+
+  // The reader's first ayahs are drawn in the Quran font: its faces load while the list is read.
+  useEffect(() => preloadFontFaces(quranFontFamily, [500, 600]), []);
 
   const startAyahSearch = (query: string | null) => setAyahSearch((search) => ({ id: search.id + 1, query }));
 

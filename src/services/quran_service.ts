@@ -1,6 +1,6 @@
 import { AyahInfo, QuranDataException, SurahFull, SurahInfo } from '../models/quran_models';
 import { readAssetText } from '../platform/assets';
-import { defineTask, runInBackground } from '../platform/worker';
+import { defineTask, prepareBackgroundWork, runInBackground } from '../platform/worker';
 import { errorText } from './debug_log';
 import { normalizeSearchText, searchWords } from './text_folding';
 
@@ -174,6 +174,7 @@ export class QuranService {
     let translation = QuranService._translationCache.get(code);
     if (translation === undefined) {
       try {
+        prepareBackgroundWork();
         const text = await readAssetText(`${translationAssetDir}${code}.json`);
         translation = await runInBackground(parseTranslationTask, text);
       } catch {

@@ -1,5 +1,4 @@
 import { memo, type ReactNode } from 'react';
-import { IonIcon } from './ionic';
 import { bookOutline, bookmark, bookmarkOutline, copyOutline, textOutline } from 'ionicons/icons';
 import { Bookmark, BookmarkType } from '../models/bookmark';
 import type { AyahInfo } from '../models/quran_models';
@@ -9,6 +8,7 @@ import { dhikrTextStyle } from '../theme/app_text_styles';
 import { accentBlue, accentGreen, cssColor } from '../theme/colors';
 import { ayahBookmarkPreview, ayahNumberBadgeText, clampSize } from '../screens/quran_screen_logic';
 import { showBookmarkNameDialog } from './bookmark_name_dialog';
+import { MaskIcon } from './mask_icon';
 import { useMounted } from './use_mounted';
 import './ayah_tile.css';
 
@@ -38,10 +38,10 @@ function _iconBtn({ icon, colour, size, tooltip, iconId, pressed, onClick }: Ico
       title={tooltip}
       aria-label={tooltip}
       aria-pressed={pressed}
-      style={{ minWidth: area, minHeight: area, fontSize: size, color: cssColor(colour, 0.75) }}
+      style={{ minWidth: area, minHeight: area, color: cssColor(colour, 0.75) }}
       onClick={onClick}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <MaskIcon icon={icon} size={size} />
     </button>
   );
 }

@@ -134,7 +134,7 @@ test.describe('reader', () => {
     await expect(tile(page, 1).locator('.nv-ayah-text')).toHaveAttribute('dir', 'rtl');
     await expect(tile(page, 2).locator('.nv-ayah-translation')).toContainText('This is the Book about which there is no doubt');
     expect(await tile(page, 2).locator('[data-icon]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.icon))).toEqual(['copy', 'copyPlain', 'bookmark', 'number']);
-    await expect(tile(page, 7).locator('.nv-ayah-badge')).toHaveText('007');
+    await expect(tile(page, 2).locator('.nv-ayah-badge')).toHaveText('002');
     expect(await tileOffsetFraction(page, 1)).toBeLessThan(0.3);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(reader(page)).toHaveCount(0);
@@ -162,6 +162,7 @@ test.describe('reader', () => {
     await expect(tile(page, 255)).toHaveAttribute('data-highlighted', 'true');
     await expect.poll(() => tileOffsetFraction(page, 255), { timeout: 3000 }).toBeCloseTo(0.15, 2);
     const settled = Date.now();
+    await expect(tile(page, 255).locator('.nv-ayah-badge')).toHaveText('255');
     await expect(tile(page, 254)).toHaveAttribute('data-highlighted', 'false');
     await expect(tile(page, 255)).toHaveAttribute('data-highlighted', 'false', { timeout: 4000 });
     expect(Date.now() - settled).toBeGreaterThan(1200);
