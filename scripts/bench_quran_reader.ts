@@ -92,9 +92,11 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   // Vite's own script in this Node process's binary, so that killing the child stops the server.
   const vite = join('node_modules', 'vite', 'bin', 'vite.js');
-  const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-  });
+  const server = spawn(
+    process.execPath,
+    [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    { stdio: 'ignore' },
+  );
   const url = `http://127.0.0.1:${port}/`;
   try {
     await waitForServer(url);
@@ -154,7 +156,8 @@ async function main(): Promise<void> {
       const sorted = [...times].sort((a, b) => a - b);
       const worst = sorted[sorted.length - 1];
       const verdict = worst < openBudgetMs ? `within ${openBudgetMs} ms` : `OVER the ${openBudgetMs} ms budget`;
-      console.log(`${label} (CPU 4× slower, ${runs} runs): median ${Math.round(sorted[Math.floor(runs / 2)])} ms, worst ${Math.round(worst)} ms (${verdict})`);
+      const median = Math.round(sorted[Math.floor(runs / 2)]);
+      console.log(`${label} (CPU 4× slower, ${runs} runs): median ${median} ms, worst ${Math.round(worst)} ms (${verdict})`);
     };
     report('tap on surah 2 to its first ayah drawn, first opening with the English translation, app settled', first);
     report('the same, tapped as soon as the surah list shows', firstAtOnce);

@@ -108,7 +108,12 @@ export function QuranReaderScreen({ surahNumber, targetAyah }: { surahNumber: nu
     if (future.state === 'failed') {
       return (
         <div className="nv-reader-center">
-          <IonIcon icon={alertCircleOutline} className="nv-reader-error-icon" style={{ color: cssColor(textColor, 0.4) }} aria-hidden="true" />
+          <IonIcon
+            icon={alertCircleOutline}
+            className="nv-reader-error-icon"
+            style={{ color: cssColor(textColor, 0.4) }}
+            aria-hidden="true"
+          />
           <p className="nv-reader-error-text" style={{ color: cssColor(textColor) }}>
             {t('quran_surah_load_error')}
           </p>

@@ -22,9 +22,21 @@ function Centered({ children }: { children: ReactNode }) {
   return <div className="nv-sl-center">{children}</div>;
 }
 
-function _SurahRow({ surah, languageCode, textColor, suffix }: { surah: SurahInfo; languageCode: string; textColor: number; suffix: string }) {
+interface SurahRowProps {
+  surah: SurahInfo;
+  languageCode: string;
+  textColor: number;
+  suffix: string;
+}
+
+function _SurahRow({ surah, languageCode, textColor, suffix }: SurahRowProps) {
   return (
-    <button type="button" className="nv-sl-card nv-sl-surah" data-surah={surah.number} onClick={() => openReader(surah.number)}>
+    <button
+      type="button"
+      className="nv-sl-card nv-sl-surah"
+      data-surah={surah.number}
+      onClick={() => openReader(surah.number)}
+    >
       <span className="nv-sl-number" style={{ color: cssColor(accentGreen), background: cssColor(accentGreen, 0.12) }}>
         {surah.number}
       </span>
@@ -106,7 +118,12 @@ export function QuranSurahListScreen() {
 
   const _errorView = () => (
     <Centered>
-      <IonIcon icon={alertCircleOutline} className="nv-sl-error-icon" style={{ color: cssColor(textColor, 0.4) }} aria-hidden="true" />
+      <IonIcon
+        icon={alertCircleOutline}
+        className="nv-sl-error-icon"
+        style={{ color: cssColor(textColor, 0.4) }}
+        aria-hidden="true"
+      />
       <p className="nv-sl-error-text" style={{ color: cssColor(textColor) }}>
         {t('quran_load_error')}
       </p>
@@ -129,7 +146,7 @@ export function QuranSurahListScreen() {
     if (kept.length === 0) return noResults;
     const suffix = t('ayah_count_suffix');
     return (
-      <div className="nv-sl-list" role="list">
+      <div className="nv-sl-list">
         {kept.map((surah) => (
           <_SurahRow key={surah.number} surah={surah} languageCode={locale.code} textColor={textColor} suffix={suffix} />
         ))}
@@ -149,9 +166,14 @@ export function QuranSurahListScreen() {
     const found = ayahResults?.state === 'done' ? ayahResults.value : [];
     if (found.length === 0) return noResults;
     return (
-      <div className="nv-sl-list" role="list">
+      <div className="nv-sl-list">
         {found.map((ayah) => (
-          <_AyahResultRow key={`${ayah.surahNumber}:${ayah.numberInSurah}`} ayah={ayah} languageCode={locale.code} textColor={textColor} />
+          <_AyahResultRow
+            key={`${ayah.surahNumber}:${ayah.numberInSurah}`}
+            ayah={ayah}
+            languageCode={locale.code}
+            textColor={textColor}
+          />
         ))}
       </div>
     );

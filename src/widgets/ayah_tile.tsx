@@ -48,7 +48,12 @@ function _iconBtn({ icon, colour, size, tooltip, iconId, pressed, onClick }: Ico
 
 function _AyahNumberBadge({ numberInSurah, size }: { numberInSurah: number; size: number }) {
   return (
-    <span className="nv-ayah-badge" data-icon="number" dir="ltr" style={{ fontSize: size * 0.7, color: cssColor(accentGreen) }}>
+    <span
+      className="nv-ayah-badge"
+      data-icon="number"
+      dir="ltr"
+      style={{ fontSize: size * 0.7, color: cssColor(accentGreen) }}
+    >
       {ayahNumberBadgeText(numberInSurah)}
     </span>
   );
@@ -89,7 +94,16 @@ export const AyahTile = memo(function AyahTile({ ayah, translation, highlighted 
     switch (id) {
       case 'tajweed':
         if (locale.code !== 'ar') return null;
-        return <_iconBtn key={id} iconId={id} icon={bookOutline} colour={accentGreen} size={iconSize} tooltip={t('ayah_tajweed_tooltip')} />;
+        return (
+          <_iconBtn
+            key={id}
+            iconId={id}
+            icon={bookOutline}
+            colour={accentGreen}
+            size={iconSize}
+            tooltip={t('ayah_tajweed_tooltip')}
+          />
+        );
       case 'copy':
         return (
           <_iconBtn

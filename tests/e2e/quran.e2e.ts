@@ -20,6 +20,10 @@ const search = (page: Page) => tab(page).locator('input[type="search"]');
 const surahNumbers = (page: Page) => tab(page).locator('.nv-sl-surah').evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset.surah)));
 const resultRefs = (page: Page) => tab(page).locator('.nv-sl-ayah').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.ref));
 const reader = (page: Page) => page.locator('.nv-reader');
+const iconIds = (page: Page, ayah: number) =>
+  tile(page, ayah)
+    .locator('[data-icon]')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.icon));
 const tile = (page: Page, ayah: number) => reader(page).locator(`.nv-ayah-tile[data-ayah="${ayah}"]`);
 
 /** The text of one ayah in the Quran asset the app serves. */
@@ -127,13 +131,13 @@ test.describe('reader', () => {
     await openQuranTab(page);
     await tab(page).locator('.nv-sl-surah[data-surah="2"]').click();
     await expect(reader(page).locator('.nv-route-bar-title')).toHaveText('Surah Al-Baqarah');
-    await expect(reader(page).locator('.nv-reader-basmala')).toHaveText('\u0628\u0650\u0633\u06E1\u0645\u0650 \u0671\u0644\u0644\u0651\u064E\u0647\u0650 \u0671\u0644\u0631\u0651\u064E\u062D\u06E1\u0645\u064E\u0670\u0646\u0650 \u0671\u0644\u0631\u0651\u064E\u062D\u0650\u064A\u0645\u0650');
+    await expect(reader(page).locator('.nv-reader-basmala')).toHaveText(await assetAyah(page, 1, 1));
     await expect(reader(page).getByText('This is an approximate translation')).toBeVisible();
     await expect(tile(page, 1).locator('.nv-ayah-text')).toHaveText(await assetAyah(page, 2, 1));
     await expect(tile(page, 1).locator('.nv-ayah-text')).toHaveCSS('font-family', /ScheherazadeNew/);
     await expect(tile(page, 1).locator('.nv-ayah-text')).toHaveAttribute('dir', 'rtl');
     await expect(tile(page, 2).locator('.nv-ayah-translation')).toContainText('This is the Book about which there is no doubt');
-    expect(await tile(page, 2).locator('[data-icon]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.icon))).toEqual(['copy', 'copyPlain', 'bookmark', 'number']);
+    expect(await iconIds(page, 2)).toEqual(['copy', 'copyPlain', 'bookmark', 'number']);
     await expect(tile(page, 2).locator('.nv-ayah-badge')).toHaveText('002');
     expect(await tileOffsetFraction(page, 1)).toBeLessThan(0.3);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -186,13 +190,13 @@ test.describe('reader', () => {
     await expect(reader(page).locator('.nv-ayah-translation')).toHaveCount(0);
     await expect(reader(page).locator('.nv-reader-disclaimer')).toHaveCount(0);
     await expect(tile(page, 1).getByRole('button', { name: 'التجويد والإعراب' })).toBeVisible();
-    expect(await tile(page, 1).locator('[data-icon]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.icon))).toEqual(['tajweed', 'copy', 'copyPlain', 'bookmark', 'number']);
+    expect(await iconIds(page, 1)).toEqual(['tajweed', 'copy', 'copyPlain', 'bookmark', 'number']);
   });
 
   test('follows the stored icon order', async ({ page }) => {
     await openQuranTab(page, 'ar', { settings_ayah_icon_order: { t: 'list', v: ['number', 'bookmark', 'copy', 'tajweed', 'copyPlain'] } });
     await tab(page).locator('.nv-sl-surah[data-surah="112"]').click();
-    expect(await tile(page, 1).locator('[data-icon]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.icon))).toEqual(['number', 'bookmark', 'copy', 'tajweed', 'copyPlain']);
+    expect(await iconIds(page, 1)).toEqual(['number', 'bookmark', 'copy', 'tajweed', 'copyPlain']);
   });
 
   test('bookmarks an ayah through the name dialog and removes it with one tap', async ({ page }) => {
