@@ -1,36 +1,33 @@
 /**
- * Benchmarks in Node, one named section each: `npm run bench` runs them all,
- * `npm run bench -- "quran search"` only the sections named. App modules rely on
- * Vite features (import.meta.glob), so each section's module is loaded through
- * Vite's module runner rather than imported directly.
+ * Performance measurements (`npm run bench`). Each module in ./bench
+ * default-exports a section `{ name, run }` that prints its own figures;
+ * `npm run bench -- <word>` runs only the sections whose name contains it.
+ * App modules rely on Vite features (import.meta.glob), so the sections are
+ * loaded through Vite's module runner rather than imported directly.
  */
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
-interface BenchSection {
+export interface BenchSection {
   name: string;
   run(): Promise<void>;
 }
 
-async function viteImport<T>(relativePath: string): Promise<T> {
-  const { module } = await runnerImport<T>(fileURLToPath(new URL(relativePath, import.meta.url)));
-  return module;
-}
-
-const sections: BenchSection[] = [
-  {
-    name: 'quran search',
-    run: async () => (await viteImport<typeof import('./bench_quran')>('./bench_quran.ts')).benchQuranSearch(),
-  },
-];
+const here = dirname(fileURLToPath(import.meta.url));
 
 async function main(): Promise<void> {
-  const wanted = process.argv.slice(2);
-  const unknown = wanted.filter((w) => !sections.some((s) => s.name === w));
-  if (unknown.length > 0) throw new Error(`no benchmark named ${unknown.join(', ')}; there are: ${sections.map((s) => s.name).join(', ')}`);
-  for (const section of sections) {
-    if (wanted.length > 0 && !wanted.includes(section.name)) continue;
-    console.log(section.name);
+  const filter = process.argv[2]?.toLowerCase();
+  const dir = join(here, 'bench');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
+  for (const file of files) {
+    const { module } = await runnerImport<{ default: BenchSection }>(join(dir, file));
+    const section = module.default;
+    if (filter && !section.name.toLowerCase().includes(filter)) continue;
+    console.log(`\n== ${section.name}`);
     await section.run();
   }
 }

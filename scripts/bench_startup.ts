@@ -42,8 +42,9 @@ async function main(): Promise<void> {
     await waitForServer(url);
     const browser = await chromium.launch({ executablePath });
     const times: number[] = [];
+    const shown: number[] = [];
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, serviceWorkers: process.env.BENCH_SW === 'block' ? 'block' : 'allow' });
       await context.addInitScript(() => {
         localStorage.setItem('nivra:settings_language_code', JSON.stringify({ t: 'string', v: 'en' }));
         localStorage.setItem('nivra:has_chosen_language', JSON.stringify({ t: 'bool', v: true }));
@@ -53,6 +54,8 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const started = Date.now();
       await page.goto(url);
+      await page.locator('nav.nv-nav-bar').waitFor();
+      shown.push(Date.now() - started);
       await page.getByRole('button', { name: 'Quran' }).click();
       await page.locator('section[data-tab="quran"]').waitFor({ state: 'visible' });
       times.push(Date.now() - started);
@@ -60,6 +63,8 @@ async function main(): Promise<void> {
     }
     await browser.close();
     times.sort((a, b) => a - b);
+    shown.sort((a, b) => a - b);
+    console.log(`start-up to the home screen shown (CPU 4× slower, ${runs} runs): median ${shown[Math.floor(runs / 2)]} ms, worst ${shown[runs - 1]} ms`);
     console.log(`start-up to an answered tab tap (CPU 4× slower, ${runs} runs): median ${times[Math.floor(runs / 2)]} ms, worst ${times[runs - 1]} ms`);
     console.log(`initial JavaScript: ${(initialScriptsGzipBytes() / 1024).toFixed(1)} KB gzip`);
   } finally {

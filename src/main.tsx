@@ -58,9 +58,7 @@ async function main(): Promise<void> {
     navigatorKey.current?.popUntilFirst();
   };
 
-  void AdhanNotificationService.reschedule(prayer).catch((error: unknown) =>
-    debugPrint(`main(): تعذّرت إعادة جدولة تنبيهات الصلاة: ${errorText(error)}`),
-  );
+  void AdhanNotificationService.reschedule(prayer);
 
   document.documentElement.dir = locale.direction;
   document.documentElement.lang = locale.code;

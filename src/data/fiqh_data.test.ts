@@ -5,7 +5,7 @@ import { trString } from '../l10n/app_strings';
 import type { FiqhTopic } from '../models/fiqh_topic';
 import { QuranService } from '../services/quran_service';
 import { contentTranslationCodes } from './content_translations';
-import { fiqhTopics, istikharahGuideTopic, propheticDayTopic } from './fiqh_data';
+import { fiqhTopicById, fiqhTopics, istikharahGuideTopic, propheticDayTopic } from './fiqh_data';
 
 const allTopics: readonly FiqhTopic[] = [...fiqhTopics, propheticDayTopic];
 const allSections = allTopics.flatMap((t) => t.sections);
@@ -92,6 +92,12 @@ describe('guidance topics', () => {
     expect(propheticDayTopic.id).toBe('prophetic_day');
     expect(fiqhTopics).not.toContain(propheticDayTopic);
     expect(istikharahGuideTopic).toBe(fiqhTopics[6]);
+  });
+
+  it('finds every topic by its id, the Prophet’s day and the istikharah guide included', () => {
+    for (const topic of allTopics) expect(fiqhTopicById(topic.id)).toBe(topic);
+    expect(fiqhTopicById('istikharahGuide')).toBe(istikharahGuideTopic);
+    for (const unknown of ['', 'istikharah', 'propheticDay', 'Salah']) expect(fiqhTopicById(unknown), unknown).toBeNull();
   });
 
   it('holds 53 sections and 30 duas in all', () => {

@@ -4,6 +4,9 @@ export const APP_STATE_CHANNEL = 'nivra/app_state';
 export const ADHAN_ALARM_CHANNEL = 'nivra/adhan_alarm';
 export const ADHAN_SERVICE_CHANNEL = 'nivra/adhan_service';
 
+/** The error code with which a host declines a call it does not implement (Capacitor's own). */
+export const UNIMPLEMENTED = 'UNIMPLEMENTED';
+
 /** The host has no handler for the channel or method. */
 export class MissingHandlerError extends Error {
   constructor(channel: string, method: string) {
@@ -83,11 +86,19 @@ function ensureReceiver(): void {
 export class MethodChannel {
   constructor(readonly name: string) {}
 
-  /** Calls the host; rejects with MissingHandlerError when there is no host. */
+  /**
+   * Calls the host; rejects with MissingHandlerError when there is no host or the
+   * host answers that it does not implement the call (error code "UNIMPLEMENTED").
+   */
   async invokeMethod(method: string, argument: unknown = null): Promise<unknown> {
     const bridge = currentBridge();
     if (!bridge) throw new MissingHandlerError(this.name, method);
-    return bridge.invoke(this.name, method, argument);
+    try {
+      return await bridge.invoke(this.name, method, argument);
+    } catch (error) {
+      if ((error as { code?: unknown } | null)?.code === UNIMPLEMENTED) throw new MissingHandlerError(this.name, method);
+      throw error;
+    }
   }
 
   /** Installs the handler of calls the host makes on this channel. */

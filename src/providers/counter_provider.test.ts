@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../platform/preferences';
-import { CounterProvider } from './counter_provider';
+import { CounterProvider, isCounterComplete } from './counter_provider';
 
 afterEach(() => {
   setPreferenceBackend(null);
@@ -53,5 +53,18 @@ describe('CounterProvider', () => {
     await counters.increment('x');
     expect(counters.countFor('x')).toBe(1);
     expect(backend.writes).toEqual([]);
+  });
+});
+
+describe('isCounterComplete', () => {
+  it.each([
+    [33, 32, false],
+    [33, 33, true],
+    [33, 34, true],
+    [3, 3, true],
+    [1, 1, false],
+    [1, 100, false],
+  ])('repeat count %i, count %i: %s', (repeatCount, count, complete) => {
+    expect(isCounterComplete(repeatCount, count)).toBe(complete);
   });
 });

@@ -4,6 +4,11 @@ import { debugPrint, errorText } from '../services/debug_log';
 
 export const COUNTER_KEY_PREFIX = 'dhikr_counter_';
 
+/** A counter is complete once a dhikr said at least twice has been counted its number of times. */
+export function isCounterComplete(repeatCount: number, count: number): boolean {
+  return repeatCount >= 2 && count >= repeatCount;
+}
+
 /** One persisted tap count per dhikr id. */
 export class CounterProvider extends ChangeNotifier {
   private _prefs: PreferenceStore | null = null;

@@ -234,6 +234,21 @@ describe('PrayerSettingsProvider.load', () => {
     ]);
   });
 
+  it('keeps the iqama delays read before one of the wrong type', async () => {
+    useStored({
+      prayer_iqama_prayer_fajr: int(30),
+      prayer_iqama_prayer_dhuhr: double(15),
+      prayer_iqama_prayer_asr: int(40),
+      prayer_clock_size: double(90),
+    });
+    const { store } = await loaded();
+    expect(prayerMinutes(store)).toEqual([30, 20, 20, 10, 20]);
+    expect(store.clockSize).toBe(56);
+    expect(logged()).toEqual([
+      'PrayerSettingsProvider.load error: PreferenceTypeError: preference "prayer_iqama_prayer_dhuhr" holds a double, not a int',
+    ]);
+  });
+
   it.each([
     ['the custom flag as a string', { prayer_use_custom_location: string('true'), prayer_calc_method: int(1) }],
     ['a latitude as an int', { prayer_custom_lat: int(21), prayer_calc_method: int(1) }],

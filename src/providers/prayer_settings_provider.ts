@@ -116,11 +116,9 @@ export class PrayerSettingsProvider extends ChangeNotifier {
       if (method !== null) this._method = method;
       const madhab = enumIndex(prefs, prayerSettingsKeys.asrMadhab, 2);
       if (madhab !== null) this._madhab = madhab;
-      const iqama = new Map(this._iqamaMinutes);
       for (const key of prayerKeys) {
         const minutes = prefs.getInt(prayerSettingsKeys.iqamaPrefix + key);
-        if (minutes !== null) iqama.set(key, clamp(minutes, iqamaRange));
-        this._iqamaMinutes = new Map(iqama);
+        if (minutes !== null) this._iqamaMinutes = new Map(this._iqamaMinutes).set(key, clamp(minutes, iqamaRange));
       }
       const colour = prefs.getInt(prayerSettingsKeys.clockColor);
       if (colour !== null) this._clockColor = colour >>> 0;

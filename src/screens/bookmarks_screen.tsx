@@ -3,6 +3,7 @@ import type { ItemReorderEventDetail } from '@ionic/core';
 import { bookOutline, bookmarkOutline, close, pencil, reorderThree, trash, bookSharp } from 'ionicons/icons';
 import { useBookmarks, useLocale, useSettings, useStores } from '../providers/stores';
 import { Bookmark, BookmarkType } from '../models/bookmark';
+import { DhikrCategory } from '../models/dhikr';
 import type { Translate } from '../l10n/app_strings';
 import { cssColor, relativeLuminance } from '../theme/colors';
 import { showBookmarkNameDialog } from '../widgets/bookmark_name_dialog';
@@ -14,7 +15,7 @@ import { QuranReaderScreen } from './quran_reader_screen';
 import './bookmarks_screen.css';
 
 /** The azkar category of a dhikr id, by the first matching prefix. */
-export function _categoryFromDhikrId(id: string): string {
+export function _categoryFromDhikrId(id: string): keyof typeof DhikrCategory {
   if (id.startsWith('morn')) return 'morning';
   if (id.startsWith('even') || id.startsWith('eve_')) return 'evening';
   if (id.startsWith('ruq')) return 'ruqyah';
@@ -29,7 +30,7 @@ function openBookmark(bookmark: Bookmark): void {
   const navigator = navigatorKey.current;
   if (!navigator) return;
   if (bookmark.type === BookmarkType.dhikr) {
-    const category = _categoryFromDhikrId(bookmark.refId);
+    const category = DhikrCategory[_categoryFromDhikrId(bookmark.refId)];
     void navigator.push(() => <AzkarListScreen category={category} targetId={bookmark.refId} />);
     return;
   }

@@ -62,7 +62,10 @@ export function HomeScreen() {
         if (index >= 0) setSelectedIndex(index);
       });
     };
-    return navigateToAdhanNotifier.addListener(onNavigateToAdhan);
+    const detach = navigateToAdhanNotifier.addListener(onNavigateToAdhan);
+    // A request made before this screen existed (an alert launch during the language picker) is taken now.
+    onNavigateToAdhan();
+    return detach;
   }, [mounted, settingsStore]);
 
   const order = settings.navOrder;

@@ -153,19 +153,16 @@ describe('PrayerTimesService.computeForDate', () => {
     expect(sameLocalDate(times.isha, 2024, 1, 15)).toBe(true);
   });
 
-  it('on a date whose offset changes, places the times at the local start plus elapsed minutes at the noon offset', () => {
+  it('on a date whose offset changes, gives the true instants, shown on the clock as computed at the noon offset', () => {
     // London moves from UTC+0 to UTC+1 at 01:00 on 31 March 2024; the offset at noon is +1 h.
     useZone('Europe/London');
     expect(offsetAtNoon(2024, 3, 31)).toBe(60);
-    const start = new Date(2024, 2, 31);
-    expect(start.toISOString()).toBe('2024-03-31T00:00:00.000Z');
-    const times = PrayerTimesService.computeForDate(start, AsrMadhab.shafii, CalcMethod.mwl, 51.5074, -0.1278);
-    const elapsed = [times.fajr, times.sunrise, times.dhuhr, times.asr, times.maghrib, times.isha].map(
-      (t) => (t.getTime() - start.getTime()) / 60000,
-    );
-    expect(elapsed).toEqual([280, 398, 785, 996, 1172, 1282]);
-    // Elapsed time after the change shows one hour later on the clock.
-    expect(hhmm(times.dhuhr)).toBe('14:05');
+    const times = PrayerTimesService.computeForDate(new Date(2024, 2, 31), AsrMadhab.shafii, CalcMethod.mwl, 51.5074, -0.1278);
+    const clock = [times.fajr, times.sunrise, times.dhuhr, times.asr, times.maghrib, times.isha].map(hhmm);
+    expect(clock).toEqual(['04:40', '06:38', '13:05', '16:36', '19:32', '21:22']);
+    expect(times.dhuhr.toISOString()).toBe('2024-03-31T12:05:00.000Z');
+    const nextDay = PrayerTimesService.computeForDate(new Date(2024, 3, 1), AsrMadhab.shafii, CalcMethod.mwl, 51.5074, -0.1278);
+    expect(hhmm(nextDay.dhuhr)).toBe('13:04');
   });
 
   it('uses only the local calendar date of its argument', () => {

@@ -50,9 +50,7 @@ export class DailyPrayerTimes {
     readonly asr: Date,
     readonly maghrib: Date,
     readonly isha: Date,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   /** The five prayers with their times, in order; sunrise is not a prayer. */
   get fivePrayers(): PrayerTime[] {
@@ -78,10 +76,15 @@ const KAABA_LNG = 39.8262;
 const fajrAngles: readonly number[] = [18.5, 18.0, 19.5, 18.0, 15.0];
 const ishaAngles: readonly (number | null)[] = [null, 17.0, 17.5, 18.0, 15.0];
 
-/** Hours that Fajr precedes sunrise, and Isha follows Maghrib, when the angle cannot be used. */
+/** Hours from Fajr to sunrise and from Maghrib to Isha when no angle is used or reached (Umm al-Qura's Isha interval). */
 const TWILIGHT_FALLBACK = 1.5;
 /** Sunrise and sunset: the sun's upper limb at the horizon with refraction. */
 const HORIZON_DEPRESSION = 0.833;
+
+/** Sines of the fixed depressions, computed once. */
+const sinHorizon = Math.sin(HORIZON_DEPRESSION * RAD);
+const sinFajr: readonly number[] = fajrAngles.map((a) => Math.sin(a * RAD));
+const sinIsha: readonly (number | null)[] = ishaAngles.map((a) => (a === null ? null : Math.sin(a * RAD)));
 
 function fixAngle(a: number): number {
   const r = a - 360 * Math.floor(a / 360);
@@ -101,24 +104,29 @@ export class PrayerTimesService {
     const { declination, equationOfTime } = PrayerTimesService._sunPosition(PrayerTimesService._julianDate(year, month, day));
 
     const dhuhr = PrayerTimesService._fixHour(tz + 12 - lng / 15 - equationOfTime);
-    const s = PrayerTimesService._hourAngle(declination, HORIZON_DEPRESSION, lat) ?? 6.0;
-    const f = PrayerTimesService._hourAngle(declination, fajrAngles[method], lat) ?? s + TWILIGHT_FALLBACK;
-    const a = PrayerTimesService._asrHourAngle(madhab, declination, lat) ?? s / 2;
-    const ishaAngle = ishaAngles[method];
+    const sinLat = Math.sin(lat * RAD);
+    const cosLat = Math.cos(lat * RAD);
+    const sinDecl = Math.sin(declination * RAD);
+    const cosDecl = Math.cos(declination * RAD);
+    const s = PrayerTimesService._hourAngle(sinHorizon, sinLat, cosLat, sinDecl, cosDecl) ?? 6.0;
+    const f = PrayerTimesService._hourAngle(sinFajr[method], sinLat, cosLat, sinDecl, cosDecl) ?? s + TWILIGHT_FALLBACK;
+    const a = PrayerTimesService._asrHourAngle(madhab, declination, lat, sinLat, cosLat, sinDecl, cosDecl) ?? s / 2;
+    const sinIshaAngle = sinIsha[method];
     const i =
-      ishaAngle === null
+      sinIshaAngle === null
         ? s + TWILIGHT_FALLBACK
-        : PrayerTimesService._hourAngle(declination, ishaAngle, lat) ?? s + TWILIGHT_FALLBACK;
+        : PrayerTimesService._hourAngle(sinIshaAngle, sinLat, cosLat, sinDecl, cosDecl) ?? s + TWILIGHT_FALLBACK;
 
-    const start = new Date(year, month - 1, day).getTime();
-    const toLocal = (hours: number) => PrayerTimesService.toLocal(start, hours);
+    // The day's start at the noon offset: the hours above are in that offset, so on a
+    // date whose offset changes every time is still the true instant.
+    const start = Date.UTC(year, month - 1, day) - tz * 3_600_000;
     return new DailyPrayerTimes(
-      toLocal(dhuhr - f),
-      toLocal(dhuhr - s),
-      toLocal(dhuhr),
-      toLocal(dhuhr + a),
-      toLocal(dhuhr + s),
-      toLocal(dhuhr + i),
+      PrayerTimesService.toLocal(start, dhuhr - f),
+      PrayerTimesService.toLocal(start, dhuhr - s),
+      PrayerTimesService.toLocal(start, dhuhr),
+      PrayerTimesService.toLocal(start, dhuhr + a),
+      PrayerTimesService.toLocal(start, dhuhr + s),
+      PrayerTimesService.toLocal(start, dhuhr + i),
     );
   }
 
@@ -134,8 +142,8 @@ export class PrayerTimesService {
   }
 
   /**
-   * A decimal hour of the day as a local time: the day's local start (`startMs`)
-   * plus the hour's whole minutes of elapsed time.
+   * A decimal hour of the day as a local time: the day's start (`startMs`, midnight
+   * at the day's noon offset) plus the hour's whole minutes of elapsed time.
    */
   static toLocal(startMs: number, hours: number): Date {
     const minutes = Math.round(PrayerTimesService._fixHour(hours) * 60);
@@ -173,21 +181,28 @@ export class PrayerTimesService {
   }
 
   /**
-   * Hours between the sun's transit and its reaching `angle` degrees below the
-   * horizon (negative: above); null when it never does on that day.
+   * Hours between the sun's transit and its reaching a depression below the
+   * horizon (negative: above), given the depression's sine and the sines and
+   * cosines of latitude and declination; null when it never does on that day.
    */
-  static _hourAngle(decl: number, angle: number, lat: number): number | null {
-    const x =
-      (-Math.sin(angle * RAD) - Math.sin(lat * RAD) * Math.sin(decl * RAD)) /
-      (Math.cos(lat * RAD) * Math.cos(decl * RAD));
+  static _hourAngle(sinAngle: number, sinLat: number, cosLat: number, sinDecl: number, cosDecl: number): number | null {
+    const x = (-sinAngle - sinLat * sinDecl) / (cosLat * cosDecl);
     if (x < -1 || x > 1) return null;
     return (Math.acos(x) * DEG) / 15;
   }
 
   /** Hours from transit to the shadow length of the madhab's Asr. */
-  static _asrHourAngle(madhab: AsrMadhab, decl: number, lat: number): number | null {
+  static _asrHourAngle(
+    madhab: AsrMadhab,
+    decl: number,
+    lat: number,
+    sinLat: number,
+    cosLat: number,
+    sinDecl: number,
+    cosDecl: number,
+  ): number | null {
     const factor = madhab === AsrMadhab.hanafi ? 2 : 1;
     const altitude = Math.atan(1 / (factor + Math.tan(Math.abs(lat - decl) * RAD))) * DEG;
-    return PrayerTimesService._hourAngle(decl, -altitude, lat);
+    return PrayerTimesService._hourAngle(Math.sin(-altitude * RAD), sinLat, cosLat, sinDecl, cosDecl);
   }
 }

@@ -60,13 +60,13 @@ describe('copyToClipboard', () => {
   it('copies the text as it is and confirms in the current language for two seconds', async () => {
     await copyToClipboard(context('en'), 'سُبْحَانَ اللَّهِ');
     expect(clipboard.writeClipboardText).toHaveBeenCalledWith('سُبْحَانَ اللَّهِ');
-    expect(toast.showToast).toHaveBeenCalledWith({ message: 'Text copied', durationMs: 2000 });
+    expect(toast.showToast).toHaveBeenCalledWith({ message: 'Text copied', durationMs: 2000, background: 0xff2e7d32, direction: 'ltr' });
   });
 
   it('copies without diacritics when asked and says so', async () => {
     await copyToClipboard(context('en'), 'سُبْحَانَ اللَّهِ', true);
     expect(clipboard.writeClipboardText).toHaveBeenCalledWith('سبحان الله');
-    expect(toast.showToast).toHaveBeenCalledWith({ message: 'Text copied without diacritics', durationMs: 2000 });
+    expect(toast.showToast).toHaveBeenCalledWith({ message: 'Text copied without diacritics', durationMs: 2000, background: 0xff2e7d32, direction: 'ltr' });
   });
 
   it('reads the language after the write', async () => {
@@ -75,7 +75,7 @@ describe('copyToClipboard', () => {
       ctx.locale.code = 'ar';
     });
     await copyToClipboard(ctx, 'x');
-    expect(toast.showToast).toHaveBeenCalledWith({ message: 'تم نسخ النص', durationMs: 2000 });
+    expect(toast.showToast).toHaveBeenCalledWith({ message: 'تم نسخ النص', durationMs: 2000, background: 0xff2e7d32, direction: 'rtl' });
   });
 
   it('shows nothing when the screen went away before the write finished', async () => {

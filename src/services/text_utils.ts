@@ -2,6 +2,8 @@ import { trString } from '../l10n/app_strings';
 import { writeClipboardText } from '../platform/clipboard';
 import { showToast } from '../widgets/toast';
 import { debugPrint, errorText } from './debug_log';
+import { languageByCode } from '../l10n/app_language';
+import { accentGreen } from '../theme/colors';
 
 const _tashkeel = /[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u08D4-\u08FF\uFE70-\uFE7F\u0640]/g;
 
@@ -30,7 +32,13 @@ export async function copyToClipboard(context: CopyContext, text: string, withou
   }
   if (!context.mounted.current) return;
   const key = withoutTashkeel ? 'copy_toast_no_tashkeel' : 'copy_toast_plain';
-  showToast({ message: trString(context.locale.code, key), durationMs: 2000 });
+  const code = context.locale.code;
+  showToast({
+    message: trString(code, key),
+    durationMs: 2000,
+    background: accentGreen,
+    direction: languageByCode(code).direction,
+  });
 }
 
 const _segment = /[^،,]+[،,]?/g;

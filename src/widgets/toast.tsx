@@ -1,12 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { IonToast } from '@ionic/react';
 import { ChangeNotifier } from '../providers/change_notifier';
+import { cssColor } from '../theme/colors';
 
 export interface ToastRequest {
   message: string;
   actionLabel?: string;
   onAction?: () => void;
   durationMs?: number;
+  /** Background colour (ARGB); the text is then white. */
+  background?: number;
+  direction?: 'ltr' | 'rtl';
 }
 
 class ToastSlot extends ChangeNotifier {
@@ -44,6 +48,12 @@ export function ToastHost() {
       message={toast.message}
       duration={toast.durationMs ?? 3000}
       position="bottom"
+      dir={toast.direction}
+      style={
+        toast.background === undefined
+          ? undefined
+          : { '--background': cssColor(toast.background), '--color': '#ffffff', '--button-color': '#ffffff' }
+      }
       buttons={toast.actionLabel ? [{ text: toast.actionLabel, handler: () => toast.onAction?.() }] : undefined}
       onDidDismiss={() => {
         if (slot.current?.key === key) hideToast();

@@ -143,3 +143,14 @@ test.describe('bookmarks tab', () => {
     await expect(page.getByText('Bookmark deleted')).toBeVisible();
   });
 });
+
+test('opening an ayah bookmark pushes the reader, and the back button returns to the tab', async ({ page }) => {
+  await openWith(page, [bookmark('bm_1', 'Throne verse', 0xff1565c0, 'ayah', '2:255'), bookmark('bm_2', 'Broken', 0xff1565c0, 'ayah', '2:x')]);
+  await page.locator('[data-bookmark-id="bm_2"] .nv-bm-card').click({ position: { x: 200, y: 10 } });
+  await expect(page.locator('.nv-route')).toHaveCount(0);
+  await page.locator('[data-bookmark-id="bm_1"] .nv-bm-card').click({ position: { x: 200, y: 10 } });
+  await expect(page.locator('.nv-route')).toHaveCount(1);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('.nv-route')).toHaveCount(0);
+  await expect(page.locator('section[data-tab="bookmarks"]')).toBeVisible();
+});

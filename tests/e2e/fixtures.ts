@@ -46,7 +46,7 @@ export async function withHost(page: Page, options: HostOptions = {}): Promise<v
         calls.push({ channel, method, argument });
         if (channel === 'nivra/app_state' && method === 'getLaunchIntentExtras') return opts.launchExtras ?? null;
         if (channel === 'nivra/app_state' && method === 'clearLaunchPending') return null;
-        throw new Error(`no handler for ${method}`);
+        throw Object.assign(new Error(`no handler for ${method}`), { code: 'UNIMPLEMENTED' });
       },
       setReceiver(r: (c: string, m: string, a: unknown) => Promise<unknown>) {
         receive = r;

@@ -5,9 +5,10 @@
  * over the built index.
  */
 import { performance } from 'node:perf_hooks';
-import { setAssetReader } from '../src/platform/assets';
-import { QuranService, buildSearchIndexTask } from '../src/services/quran_service';
-import { quranAsset, readSource } from './assets/quran';
+import type { BenchSection } from '../bench';
+import { setAssetReader } from '../../src/platform/assets';
+import { QuranService, buildSearchIndexTask } from '../../src/services/quran_service';
+import { quranAsset, readSource } from '../assets/quran';
 
 const buildRuns = 10;
 const queryRounds = 20;
@@ -37,7 +38,7 @@ function verdict(value: number, budget: number): string {
   return value < budget ? `within ${budget} ms` : `OVER the ${budget} ms budget`;
 }
 
-export async function benchQuranSearch(): Promise<void> {
+async function benchQuranSearch(): Promise<void> {
   const text = JSON.stringify(quranAsset(await readSource('quran.json'), await readSource('quran_en.json')));
   setAssetReader(async () => text);
   try {
@@ -76,3 +77,6 @@ export async function benchQuranSearch(): Promise<void> {
     setAssetReader(null);
   }
 }
+
+const section: BenchSection = { name: 'quran search', run: benchQuranSearch };
+export default section;

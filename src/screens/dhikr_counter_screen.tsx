@@ -1,0 +1,117 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, checkmarkCircle, refresh } from 'ionicons/icons';
+import type { Dhikr } from '../models/dhikr';
+import { isCounterComplete } from '../providers/counter_provider';
+import { useCounters, useLocale, useSettings } from '../providers/stores';
+import { CounterFeedbackService } from '../services/counter_feedback_service';
+import { navigatorKey } from '../services/navigation_service';
+import { collapseRepeatedPhrases } from '../services/text_utils';
+import { accentGreen, cssColor } from '../theme/colors';
+import { useMounted } from '../widgets/use_mounted';
+import './dhikr_counter_screen.css';
+
+const resetRed = 0xffff5252;
+
+interface TopSmallButtonProps {
+  icon: string;
+  colour: number;
+  size: number;
+  action: string;
+  onPress: () => void;
+}
+
+function _TopSmallButton({ icon, colour, size, action, onPress }: TopSmallButtonProps) {
+  return (
+    <button
+      type="button"
+      className="nv-counter-top-button"
+      data-action={action}
+      style={{ background: cssColor(colour, 0.12), color: cssColor(colour), fontSize: `${size}px` }}
+      onClick={onPress}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** Counts the repetitions of one dhikr: a tap anywhere adds one; left only through its two buttons. */
+export function DhikrCounterScreen({ dhikr }: { dhikr: Dhikr }) {
+  const settings = useSettings();
+  const counters = useCounters();
+  const locale = useLocale();
+  const mounted = useMounted();
+  const t = locale.t;
+  const count = counters.countFor(dhikr.id);
+  const complete = isCounterComplete(dhikr.repeatCount, count);
+  const textColor = settings.textColor;
+
+  const _tap = () => {
+    CounterFeedbackService.play(settings.counterFeedback);
+    void counters.increment(dhikr.id);
+  };
+
+  const _close = () => navigatorKey.current?.pop();
+
+  const _reset = async () => {
+    await counters.reset(dhikr.id);
+    if (mounted.current) navigatorKey.current?.pop();
+  };
+
+  return (
+    <div
+      className="nv-page nv-counter"
+      dir={locale.direction}
+      data-dhikr-id={dhikr.id}
+      style={{ background: cssColor(settings.backgroundColor) }}
+    >
+      <div className="nv-counter-top">
+        <_TopSmallButton icon={checkmark} colour={accentGreen} size={settings.buttonIconSize} action="close" onPress={_close} />
+        <_TopSmallButton
+          icon={refresh}
+          colour={resetRed}
+          size={settings.buttonIconSize}
+          action="reset"
+          onPress={() => void _reset()}
+        />
+      </div>
+      <div className="nv-counter-area" data-testid="counter-tap-area" onClick={_tap}>
+        <p
+          className="nv-counter-text"
+          style={{ color: cssColor(textColor, 0.85), fontSize: `${settings.fontSize * 0.85}px` }}
+        >
+          {collapseRepeatedPhrases(dhikr.textFor(locale.code))}
+        </p>
+        <div className="nv-counter-check-slot">
+          <span className="nv-counter-check" data-shown={complete} style={{ opacity: complete ? 1 : 0 }}>
+            <IonIcon icon={checkmarkCircle} style={{ color: cssColor(accentGreen) }} aria-hidden="true" />
+          </span>
+        </div>
+        <div
+          className="nv-counter-count"
+          dir="ltr"
+          data-complete={complete}
+          style={{ color: cssColor(complete ? accentGreen : textColor) }}
+        >
+          {String(count)}
+        </div>
+        {dhikr.repeatCount >= 2 && (
+          <p className="nv-counter-repeat" style={{ color: cssColor(textColor, 0.6) }}>
+            {t.withArg('repeat_count', dhikr.repeatCount)}
+          </p>
+        )}
+        <p className="nv-counter-hint" style={{ color: cssColor(textColor, 0.45) }}>
+          {t('counter_tap_hint')}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the counter of `dhikr` with a 220 ms fade; the system back action cannot leave it. Resolves when it closes. */
+export async function openDhikrCounterScreen(dhikr: Dhikr): Promise<void> {
+  await navigatorKey.current?.push(() => <DhikrCounterScreen dhikr={dhikr} />, {
+    transition: 'fade',
+    durationMs: 220,
+    backEnabled: false,
+  });
+}
