@@ -1,20 +1,22 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { arrowBack, checkmarkCircle, locateOutline, radioButtonOff, radioButtonOn, searchOutline } from 'ionicons/icons';
+import { checkmarkCircle, locateOutline, radioButtonOff, radioButtonOn, searchOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { cityId, loadWorldCitiesIndex, searchCities, type City, type CityIndexEntry } from '../data/cities_data';
+import type { TextDirection } from '../l10n/app_language';
 import { useLocale, usePrayerSettings, useSettings } from '../providers/stores';
 import { LocationResultStatus, LocationService } from '../services/location_service';
 import { navigatorKey } from '../services/navigation_service';
 import { accentGreen, cssColor } from '../theme/colors';
+import { RouteTopBar } from '../widgets/route_top_bar';
 import { hideToast, showToast } from '../widgets/toast';
 import { useMounted } from '../widgets/use_mounted';
 import './city_picker_screen.css';
 
 /** Replaces any message with this one for 5 seconds, with an action button when a label is given. */
-function _showMessage(text: string, actionLabel?: string, action?: () => void): void {
+function _showMessage(direction: TextDirection, text: string, actionLabel?: string, action?: () => void): void {
   hideToast();
-  showToast({ message: text, actionLabel, onAction: action, durationMs: 5000 });
+  showToast({ message: text, actionLabel, onAction: action, durationMs: 5000, direction });
 }
 
 /** Chooses the place of the prayer times and qibla: a searched city or the device position. */
@@ -55,6 +57,7 @@ export function CityPickerScreen() {
   const _useCurrentLocation = async () => {
     if (locatingNow.current) return;
     const tr = locale.t;
+    const direction = locale.direction;
     locatingNow.current = true;
     setLocating(true);
     const result = await LocationService.getCurrentLocation();
@@ -67,18 +70,18 @@ export function CityPickerScreen() {
         _close();
         break;
       case LocationResultStatus.serviceDisabled:
-        _showMessage(tr('location_service_disabled'));
+        _showMessage(direction, tr('location_service_disabled'));
         break;
       case LocationResultStatus.permissionDenied:
-        _showMessage(tr('location_permission_denied'));
+        _showMessage(direction, tr('location_permission_denied'));
         break;
       case LocationResultStatus.permissionDeniedForever:
-        _showMessage(tr('location_permission_denied_forever'), tr('location_open_settings'), () => {
+        _showMessage(direction, tr('location_permission_denied_forever'), tr('location_open_settings'), () => {
           void LocationService.openAppSettings();
         });
         break;
       case LocationResultStatus.error:
-        _showMessage(tr('location_error'));
+        _showMessage(direction, tr('location_error'));
         break;
     }
   };
@@ -89,12 +92,7 @@ export function CityPickerScreen() {
       dir={locale.direction}
       style={{ background: cssColor(settings.backgroundColor), color: cssColor(textColor) }}
     >
-      <header className="nv-cp-bar">
-        <button type="button" className="nv-cp-back" aria-label={t('action_cancel')} onClick={_close}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="nv-cp-title">{t('settings_city')}</h1>
-      </header>
+      <RouteTopBar title={t('settings_city')} textColor={textColor} direction={locale.direction} />
       <button
         type="button"
         className="nv-cp-current"

@@ -141,13 +141,13 @@ test.describe('city picker', () => {
     const tab = await openAt(page, '10:00:00', code, extra);
     await tab.locator('.nv-adhan-location').click();
     const picker = page.locator('.nv-city-picker');
-    await expect(picker.locator('.nv-cp-title')).toBeVisible();
+    await expect(picker.locator('.nv-route-bar-title')).toBeVisible();
     return picker;
   }
 
   test('lists the curated cities with Makkah selected, and searches both scripts', async ({ page }) => {
     const picker = await openPicker(page);
-    await expect(picker.locator('.nv-cp-title')).toHaveText('Region / City');
+    await expect(picker.locator('.nv-route-bar-title')).toHaveText('Region / City');
     await expect(picker.locator('input')).toHaveAttribute('placeholder', 'Search for your city...');
     await expect(rows(page).first()).toHaveAttribute('data-city-id', 'Makkah|Saudi Arabia');
     await expect(rows(page).first()).toHaveAttribute('aria-checked', 'true');
@@ -177,7 +177,7 @@ test.describe('city picker', () => {
 
   test('in Arabic shows Arabic names and finds an Arabic-named city', async ({ page }) => {
     const picker = await openPicker(page, 'ar');
-    await expect(picker.locator('.nv-cp-title')).toHaveText('المنطقة / المدينة');
+    await expect(picker.locator('.nv-route-bar-title')).toHaveText('المنطقة / المدينة');
     await expect(picker).toHaveAttribute('dir', 'rtl');
     await picker.locator('input').fill('القاهره');
     await expect(rows(page).first()).toHaveAttribute('data-city-id', 'Cairo|Egypt');
