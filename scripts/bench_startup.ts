@@ -56,8 +56,8 @@ async function main(): Promise<void> {
       await page.goto(url);
       await page.locator('nav.nv-nav-bar').waitFor();
       shown.push(Date.now() - started);
-      await page.getByRole('button', { name: 'Quran' }).click();
-      await page.locator('section[data-tab="quran"]').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.locator('section[data-tab="settings"] h1').waitFor({ state: 'visible' });
       times.push(Date.now() - started);
       await context.close();
     }

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp } from './widgets/ionic';
 import { StoresScope, useWatch, type Stores } from './providers/stores';
 import { HomeScreen } from './screens/home_screen';
 import { LanguagePickerScreen } from './l10n/language_picker_screen';

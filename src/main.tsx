@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import { setupIonic } from './widgets/ionic';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
 import './theme/app.css';
 import './theme/quran_font.css';
 import { MyApp } from './app';
@@ -34,7 +34,7 @@ function afterFirstFrame(): void {
 }
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  setupIonic();
   try {
     await lockPortrait();
   } catch (error) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ionic';
 import { checkmarkCircle, ellipseOutline, globeOutline } from 'ionicons/icons';
 import { appLanguages, languageByCode } from './app_language';
 import { AppStrings } from './app_strings';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon, IonItem, IonList, IonReorder, IonReorderGroup } from '@ionic/react';
+import { IonIcon, IonItem, IonList, IonReorder, IonReorderGroup } from '../widgets/ionic';
 import type { ItemReorderEventDetail } from '@ionic/core';
 import { reorderThree, search, star } from 'ionicons/icons';
 import { DhikrCategory, DhikrCategoryX, type Dhikr } from '../models/dhikr';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ionic';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { DhikrCategory, DhikrCategoryX, type Dhikr } from '../models/dhikr';
 import { azkarData } from '../data/azkar_data';

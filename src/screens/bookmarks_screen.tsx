@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonReorder, IonReorderGroup } from '@ionic/react';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonReorder, IonReorderGroup } from '../widgets/ionic';
 import type { ItemReorderEventDetail } from '@ionic/core';
 import { bookOutline, bookmarkOutline, close, pencil, reorderThree, trash, bookSharp } from 'ionicons/icons';
 import { useBookmarks, useLocale, useSettings, useStores } from '../providers/stores';

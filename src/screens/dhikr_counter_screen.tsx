@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ionic';
 import { checkmark, checkmarkCircle, refresh } from 'ionicons/icons';
 import type { Dhikr } from '../models/dhikr';
 import { isCounterComplete } from '../providers/counter_provider';

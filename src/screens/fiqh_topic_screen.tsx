@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ionic';
 import { chevronDown, copyOutline } from 'ionicons/icons';
 import { fiqhTopicById } from '../data/fiqh_data';
 import { contentDirection } from '../l10n/content_direction';

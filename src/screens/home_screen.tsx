@@ -1,5 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Suspense, lazy, useEffect, useRef, useState, type ComponentType } from 'react';
+import { IonIcon } from '../widgets/ionic';
 import {
   book,
   bookOutline,
@@ -19,13 +19,15 @@ import { navigateToAdhanNotifier } from '../services/navigation_service';
 import { cssColor } from '../theme/colors';
 import { useMounted } from '../widgets/use_mounted';
 import { ErrorBoundary } from '../widgets/error_boundary';
-import { QuranSurahListScreen } from './quran_surah_list_screen';
 import { AdhanScreen } from './adhan_screen';
-import { QiblaScreen } from './qibla_screen';
-import { AzkarCategoriesScreen } from './azkar_categories_screen';
-import { BookmarksScreen } from './bookmarks_screen';
-import { SettingsScreen } from './settings_screen';
 import './home_screen.css';
+
+// Every tab but the adhan tab loads its code after the first frame.
+const SettingsScreen = lazy(() => import('./settings_screen').then((m) => ({ default: m.SettingsScreen })));
+const BookmarksScreen = lazy(() => import('./bookmarks_screen').then((m) => ({ default: m.BookmarksScreen })));
+const AzkarCategoriesScreen = lazy(() => import('./azkar_categories_screen').then((m) => ({ default: m.AzkarCategoriesScreen })));
+const QiblaScreen = lazy(() => import('./qibla_screen').then((m) => ({ default: m.QiblaScreen })));
+const QuranSurahListScreen = lazy(() => import('./quran_surah_list_screen').then((m) => ({ default: m.QuranSurahListScreen })));
 
 interface TabSpec {
   screen: ComponentType;
@@ -49,7 +51,23 @@ export function HomeScreen() {
   const locale = useLocale();
   const { settings: settingsStore } = useStores();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // The visible tab is built at once; the hidden ones one by one when the app is idle,
+  // so that a tap is never kept waiting behind all of them.
+  const [builtTabs, setBuiltTabs] = useState(0);
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<string>>(() => new Set());
+  const visibleTab = useRef('');
   const mounted = useMounted();
+
+  useEffect(() => {
+    if (builtTabs >= Object.keys(tabs).length) return;
+    const next = () => setBuiltTabs((n) => n + 1);
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(next, { timeout: 1000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(next, 100);
+    return () => clearTimeout(timer);
+  }, [builtTabs]);
 
   useEffect(() => {
     const onNavigateToAdhan = () => {
@@ -59,7 +77,9 @@ export function HomeScreen() {
       requestAnimationFrame(() => {
         if (!mounted.current) return;
         const index = settingsStore.navOrder.indexOf('adhan');
-        if (index >= 0) setSelectedIndex(index);
+        if (index < 0) return;
+        setShownTabs((shown) => new Set([...shown, visibleTab.current]));
+        setSelectedIndex(index);
       });
     };
     const detach = navigateToAdhanNotifier.addListener(onNavigateToAdhan);
@@ -70,6 +90,13 @@ export function HomeScreen() {
 
   const order = settings.navOrder;
   const visibleIndex = selectedIndex < order.length ? selectedIndex : 0;
+  useEffect(() => {
+    visibleTab.current = order[visibleIndex];
+  });
+  const select = (position: number) => {
+    setShownTabs((shown) => new Set([...shown, order[visibleIndex], order[position]]));
+    setSelectedIndex(position);
+  };
   const t = locale.t;
 
   return (
@@ -88,7 +115,7 @@ export function HomeScreen() {
               inert={!visible}
             >
               <ErrorBoundary name={`HomeScreen tab ${id}`}>
-                <Screen />
+                <Suspense fallback={null}>{(visible || position < builtTabs || shownTabs.has(id)) && <Screen />}</Suspense>
               </ErrorBoundary>
             </section>
           );
@@ -105,7 +132,7 @@ export function HomeScreen() {
               className="nv-nav-item"
               data-tab={id}
               aria-current={selected ? 'page' : undefined}
-              onClick={() => setSelectedIndex(position)}
+              onClick={() => select(position)}
             >
               <span
                 className="nv-nav-pill"

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ionic';
 import { copyOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { namesOfAllah } from '../data/names_of_allah_data';

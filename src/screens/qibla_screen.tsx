@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ionic';
 import { createOutline, locationSharp } from 'ionicons/icons';
 import { useLocale, usePrayerSettings, useSettings } from '../providers/stores';
 import { watchHeading } from '../platform/compass';

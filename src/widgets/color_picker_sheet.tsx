@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonModal } from './ionic';
 import type { LocaleProvider } from '../l10n/locale_provider';
 import { accentGreen, cssColor, hexCode, relativeLuminance } from '../theme/colors';
 import { showOverlay } from './overlay_host';

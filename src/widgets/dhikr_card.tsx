@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic';
 import { bookmark, bookmarkOutline, checkmarkCircle, copyOutline, handLeftOutline, textOutline } from 'ionicons/icons';
 import { DhikrCategoryX, type Dhikr } from '../models/dhikr';
 import { BookmarkType } from '../models/bookmark';

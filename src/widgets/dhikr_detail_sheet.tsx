@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonContent, IonIcon, IonModal } from './ionic';
 import { book, copyOutline, documentTextOutline, informationCircle, shieldCheckmark, sparklesOutline, textOutline } from 'ionicons/icons';
 import { DhikrCategoryX, SourceConfidence, type Dhikr } from '../models/dhikr';
 import { useLocale, useSettings, useStores } from '../providers/stores';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import type { TextDirection } from '../l10n/app_language';
 import { navigatorKey } from '../services/navigation_service';

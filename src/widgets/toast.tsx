@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { IonToast } from '@ionic/react';
+import { IonToast } from './ionic';
 import { ChangeNotifier } from '../providers/change_notifier';
 import { cssColor } from '../theme/colors';
 

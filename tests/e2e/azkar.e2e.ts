@@ -28,6 +28,7 @@ async function openAzkar(page: Page, extra: Record<string, PrefEntry> = {}, code
   await page.goto('./');
   const tab = page.locator('section[data-tab="azkar"]');
   await expect(tab).toBeVisible();
+  await expect(tab.locator('.nv-section-item').first()).toBeVisible();
   return tab;
 }
 
