@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ionic';
 import { createOutline, locationSharp, sunnyOutline } from 'ionicons/icons';
 import type { Translate } from '../l10n/app_strings';
 import type { PrayerSettingsProvider } from '../providers/prayer_settings_provider';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../widgets/ionic';
 import { checkmarkCircle, locateOutline, radioButtonOff, radioButtonOn, searchOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { cityId, loadWorldCitiesIndex, searchCities, type City, type CityIndexEntry } from '../data/cities_data';
