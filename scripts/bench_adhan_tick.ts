@@ -3,7 +3,9 @@
  * CPU slowed 4×: a performance trace over 30 ticks gives the main thread's
  * scripting time of each tick (the interval's timer and the render it
  * schedules), once in the morning (one day of prayer times per tick) and once
- * after Isha (two days per tick). Needs a production build in dist/ (npm run build).
+ * after Isha (two days per tick). Garbage collection that falls in a tick's
+ * window counts as its scripting, as DevTools counts it; it makes the worst
+ * tick. Needs a production build in dist/ (npm run build).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type CDPSession } from '@playwright/test';
@@ -178,7 +180,13 @@ async function runScenario(executablePath: string, url: string, scenario: Scenar
     await page.goto(url);
     const tab = page.locator('section[data-tab="adhan"]');
     await tab.locator('.nv-adhan-clock').waitFor({ state: 'visible' });
-    await page.waitForTimeout(3000);
+    // The hidden tabs are built one by one when the page is idle; the trace starts once they all are.
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('section[data-tab]')].every((section) => section.childElementCount > 0),
+      undefined,
+      { timeout: 60_000 },
+    );
+    await page.waitForTimeout(2000);
     const nextText = await tab.locator('.nv-adhan-next-name').textContent();
     const highlighted = await tab.locator('.nv-adhan-card[data-next]').count();
 
@@ -197,7 +205,7 @@ async function runScenario(executablePath: string, url: string, scenario: Scenar
     console.log(
       `  scripting per tick over ${perTick.length} ticks (CPU 4× slower): median ${percentile(perTick, 50).toFixed(2)} ms, ` +
         `mean ${mean.toFixed(2)} ms, p90 ${p90.toFixed(2)} ms, worst ${worst.toFixed(2)} ms — ` +
-        (p90 < budgetMs ? `within the ${budgetMs} ms budget` : `OVER the ${budgetMs} ms budget`),
+        (p90 < budgetMs ? `p90 within the ${budgetMs} ms budget` : `p90 OVER the ${budgetMs} ms budget`),
     );
     console.log(`  all script time of the page (Performance.getMetrics ScriptDuration): ${allScriptingPerSecondMs.toFixed(2)} ms per second`);
     await context.close();

@@ -4,12 +4,12 @@ import { createOutline, locationSharp, sunnyOutline } from 'ionicons/icons';
 import type { Translate } from '../l10n/app_strings';
 import type { PrayerSettingsProvider } from '../providers/prayer_settings_provider';
 import { useLocale, usePrayerSettings, useSettings, useStores } from '../providers/stores';
+import { debugPrint, errorText } from '../services/debug_log';
 import { HijriDate } from '../services/hijri_date';
 import { navigatorKey } from '../services/navigation_service';
 import { _fmtDuration, _fmtTime, nextPrayer } from '../services/prayer_countdown';
 import type { PrayerKey } from '../services/prayer_times_service';
 import { accentGreen, cssColor } from '../theme/colors';
-import { CityPickerScreen } from './city_picker_screen';
 import './adhan_screen.css';
 
 const whiteColor = 0xffffffff;
@@ -75,8 +75,12 @@ function _timeColumn(colour: string, bold: boolean, label: string, timeText: str
   );
 }
 
+/** The picker's code (and its list widget) loads on the first tap, keeping it out of the first script. */
 function openPicker(): void {
-  void navigatorKey.current?.push(() => <CityPickerScreen />);
+  import('./city_picker_screen').then(
+    ({ CityPickerScreen }) => void navigatorKey.current?.push(() => <CityPickerScreen />),
+    (error: unknown) => debugPrint(`AdhanScreen.openPicker error: ${errorText(error)}`),
+  );
 }
 
 /**
