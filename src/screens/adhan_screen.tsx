@@ -60,9 +60,18 @@ function _adhanView(now: Date, prayer: PrayerSettingsProvider, code: string, t: 
   };
 }
 
-/** What the view shows besides the clock and the countdown; those two alone change from second to second. */
-function _slowPart(view: AdhanView): string {
-  return JSON.stringify([view.place, view.hijri, view.nextName, view.sunrise, view.cards]);
+/** Whether two views agree in all but the clock and the countdown, the two texts that change from second to second. */
+function _sameSlowPart(a: AdhanView, b: AdhanView): boolean {
+  return (
+    a.place === b.place &&
+    a.hijri === b.hijri &&
+    a.nextName === b.nextName &&
+    a.sunrise === b.sunrise &&
+    a.cards.every((card, i) => {
+      const other = b.cards[i];
+      return card.key === other.key && card.adhan === other.adhan && card.iqama === other.iqama && card.highlighted === other.highlighted;
+    })
+  );
 }
 
 /** A label over a time. */
@@ -100,17 +109,16 @@ export function AdhanScreen() {
   const [now, setNow] = useState(() => new Date());
   const clockText = useRef<HTMLParagraphElement>(null);
   const remainingText = useRef<HTMLParagraphElement>(null);
-  const shownSlowPart = useRef('');
+  const shown = useRef<AdhanView | null>(null);
 
   const t = locale.t;
   const view = _adhanView(now, prayer, locale.code, t);
-  const slowPart = _slowPart(view);
 
   /** Shows the view of `time`: in place when only the clock and countdown differ, else by rendering again. */
   const refresh = useCallback(
     (time: Date) => {
       const live = _adhanView(time, stores.prayer, stores.locale.code, stores.locale.t);
-      if (_slowPart(live) !== shownSlowPart.current) {
+      if (!shown.current || !_sameSlowPart(live, shown.current)) {
         setNow(time);
         return;
       }
@@ -124,7 +132,7 @@ export function AdhanScreen() {
 
   // A render from a store change may come long after `now`: it is brought up to the present before it is painted.
   useLayoutEffect(() => {
-    shownSlowPart.current = slowPart;
+    shown.current = view;
     refresh(new Date());
   });
 
