@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 
 /** The app's location permission, as the position service reports it. */
 export enum LocationPermission {
@@ -64,8 +65,8 @@ const capacitorPosition: PositionPort = {
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   },
   async openAppSettings() {
-    // None of the installed plugins opens the app's settings page.
-    return false;
+    await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+    return true;
   },
 };
 
