@@ -69,7 +69,11 @@ async function main(): Promise<void> {
     console.log(`start-up to an answered tab tap (CPU 4× slower, ${runs} runs): median ${times[Math.floor(runs / 2)]} ms, worst ${times[runs - 1]} ms`);
     console.log(`initial JavaScript: ${(initialScriptsGzipBytes() / 1024).toFixed(1)} KB gzip`);
   } finally {
-    if (server.pid) process.kill(-server.pid);
+    try {
+      if (server.pid) process.kill(-server.pid);
+    } catch {
+      // the server has already gone
+    }
   }
 }
 
