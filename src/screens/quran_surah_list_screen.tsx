@@ -1,5 +1,189 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { useState, type ReactNode } from 'react';
+import { IonIcon, IonSpinner } from '../widgets/ionic';
+import { alertCircleOutline, chevronForward, searchOutline } from 'ionicons/icons';
+import type { AyahInfo, SurahInfo } from '../models/quran_models';
+import { useLocale, useSettings } from '../providers/stores';
+import { QuranService } from '../services/quran_service';
+import { navigatorKey } from '../services/navigation_service';
+import { accentGreen, cssColor } from '../theme/colors';
+import { useFuture } from '../widgets/use_future';
+import { QuranReaderScreen } from './quran_reader_screen';
+import { filterSurahs, surahTitleDirection } from './quran_screen_logic';
+import './quran_surah_list_screen.css';
 
+function openReader(surahNumber: number, targetAyah?: number): void {
+  void navigatorKey.current?.push(() => <QuranReaderScreen surahNumber={surahNumber} targetAyah={targetAyah} />);
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return <div className="nv-sl-center">{children}</div>;
+}
+
+function _SurahRow({ surah, languageCode, textColor, suffix }: { surah: SurahInfo; languageCode: string; textColor: number; suffix: string }) {
+  return (
+    <button type="button" className="nv-sl-card nv-sl-surah" data-surah={surah.number} onClick={() => openReader(surah.number)}>
+      <span className="nv-sl-number" style={{ color: cssColor(accentGreen), background: cssColor(accentGreen, 0.12) }}>
+        {surah.number}
+      </span>
+      <span className="nv-sl-texts">
+        <span className="nv-sl-title" dir={surahTitleDirection(languageCode)} style={{ color: cssColor(textColor) }}>
+          {surah.nameFor(languageCode)}
+        </span>
+        <span className="nv-sl-subtitle" style={{ color: cssColor(textColor, 0.6) }}>
+          {`${surah.revelationTypeLabel(languageCode)} · ${surah.numberOfAyahs} ${suffix}`}
+        </span>
+      </span>
+      <IonIcon icon={chevronForward} flipRtl className="nv-sl-chevron" style={{ color: cssColor(textColor, 0.6) }} aria-hidden="true" />
+    </button>
+  );
+}
+
+function _AyahResultRow({ ayah, languageCode, textColor }: { ayah: AyahInfo; languageCode: string; textColor: number }) {
+  return (
+    <button
+      type="button"
+      className="nv-sl-card nv-sl-ayah"
+      data-ref={`${ayah.surahNumber}:${ayah.numberInSurah}`}
+      onClick={() => openReader(ayah.surahNumber, ayah.numberInSurah)}
+    >
+      <span className="nv-sl-ayah-text" dir="rtl" style={{ color: cssColor(textColor) }}>
+        {ayah.text}
+      </span>
+      <span className="nv-sl-ayah-meta">
+        <span dir="rtl" style={{ color: cssColor(textColor, 0.75) }}>
+          {`${ayah.surahNameFor(languageCode)} : ${ayah.numberInSurah}`}
+        </span>
+        <IonIcon icon={chevronForward} flipRtl className="nv-sl-chevron" style={{ color: cssColor(textColor, 0.6) }} aria-hidden="true" />
+      </span>
+    </button>
+  );
+}
+
+/** The quran tab: the 114 surahs, filtered by name, or a search over the text of every ayah. */
 export function QuranSurahListScreen() {
-  return <PlaceholderPage labelKey="nav_quran" />;
+  const settings = useSettings();
+  const locale = useLocale();
+  const t = locale.t;
+  const textColor = settings.textColor;
+
+  /** Counts the loads of the surah list: a retry starts the next. */
+  const [_future, setFuture] = useState(0);
+  const [_query, setQuery] = useState('');
+  const [_ayahMode, setAyahMode] = useState(false);
+  /** The latest ayah search, numbered so that each edit starts a new one; none in list mode or for an empty query. */
+  const [_ayahSearch, setAyahSearch] = useState<{ id: number; query: string | null }>({ id: 0, query: null });
+  const [field, setField] = useState('');
+  const surahList = useFuture(() => new QuranService().getSurahList(), _future);
+  const searched = _ayahSearch.query;
+  const ayahResults = useFuture(searched === null ? null : () => QuranService.searchAyahs(searched), _ayahSearch.id);
+
+  const startAyahSearch = (query: string | null) => setAyahSearch((search) => ({ id: search.id + 1, query }));
+
+  const _onQueryChanged = (text: string) => {
+    setField(text);
+    const query = text.trim();
+    setQuery(query);
+    if (_ayahMode) startAyahSearch(query === '' ? null : query);
+  };
+
+  const _onModeChanged = (ayahMode: boolean | undefined) => {
+    const mode = ayahMode ?? false;
+    setAyahMode(mode);
+    startAyahSearch(mode && _query !== '' ? _query : null);
+  };
+
+  const _retry = () => setFuture((n) => n + 1);
+
+  const _errorView = () => (
+    <Centered>
+      <IonIcon icon={alertCircleOutline} className="nv-sl-error-icon" style={{ color: cssColor(textColor, 0.4) }} aria-hidden="true" />
+      <p className="nv-sl-error-text" style={{ color: cssColor(textColor) }}>
+        {t('quran_load_error')}
+      </p>
+      <button type="button" className="nv-sl-retry" style={{ background: cssColor(accentGreen) }} onClick={_retry}>
+        {t('action_retry')}
+      </button>
+    </Centered>
+  );
+
+  const noResults = (
+    <Centered>
+      <p style={{ color: cssColor(textColor, 0.6) }}>{t('quran_no_results')}</p>
+    </Centered>
+  );
+
+  const _surahList = () => {
+    if (!surahList || surahList.state === 'pending') return <Centered><IonSpinner /></Centered>;
+    if (surahList.state === 'failed') return _errorView();
+    const kept = filterSurahs(surahList.value, _query, locale.code);
+    if (kept.length === 0) return noResults;
+    const suffix = t('ayah_count_suffix');
+    return (
+      <div className="nv-sl-list" role="list">
+        {kept.map((surah) => (
+          <_SurahRow key={surah.number} surah={surah} languageCode={locale.code} textColor={textColor} suffix={suffix} />
+        ))}
+      </div>
+    );
+  };
+
+  const _ayahSearchResults = () => {
+    if (_query === '') {
+      return (
+        <Centered>
+          <p style={{ color: cssColor(textColor, 0.5) }}>{t('quran_search_ayah_prompt')}</p>
+        </Centered>
+      );
+    }
+    if (ayahResults?.state === 'pending') return <Centered><IonSpinner /></Centered>;
+    const found = ayahResults?.state === 'done' ? ayahResults.value : [];
+    if (found.length === 0) return noResults;
+    return (
+      <div className="nv-sl-list" role="list">
+        {found.map((ayah) => (
+          <_AyahResultRow key={`${ayah.surahNumber}:${ayah.numberInSurah}`} ayah={ayah} languageCode={locale.code} textColor={textColor} />
+        ))}
+      </div>
+    );
+  };
+
+  const modeButton = (ayahMode: boolean, key: string) => (
+    <button
+      type="button"
+      className={`nv-sl-mode-option${_ayahMode === ayahMode ? ' nv-sl-mode-selected' : ''}`}
+      data-mode={ayahMode ? 'ayah' : 'surah'}
+      aria-pressed={_ayahMode === ayahMode}
+      style={{ color: cssColor(textColor) }}
+      onClick={() => _onModeChanged(ayahMode)}
+    >
+      {t(key)}
+    </button>
+  );
+
+  return (
+    <div className="nv-page nv-surah-list" dir={locale.direction} style={{ background: cssColor(settings.backgroundColor) }}>
+      <h1 className="nv-sl-heading" style={{ color: cssColor(textColor) }}>
+        {t('quran_title')}
+      </h1>
+      <div className="nv-sl-search-line">
+        <label className="nv-sl-field" style={{ borderColor: cssColor(textColor, 0.2) }}>
+          <IonIcon icon={searchOutline} style={{ color: cssColor(textColor, 0.6) }} aria-hidden="true" />
+          <input
+            type="search"
+            dir={locale.direction}
+            value={field}
+            placeholder={t(_ayahMode ? 'quran_search_ayah_hint' : 'quran_search_hint')}
+            aria-label={t(_ayahMode ? 'quran_search_ayah_hint' : 'quran_search_hint')}
+            style={{ color: cssColor(textColor) }}
+            onChange={(e) => _onQueryChanged(e.target.value)}
+          />
+        </label>
+        <div className="nv-sl-mode" role="group" aria-label={t('quran_search_hint')}>
+          {modeButton(false, 'quran_search_mode_surah')}
+          {modeButton(true, 'quran_search_mode_ayah')}
+        </div>
+      </div>
+      <div className="nv-sl-body">{_ayahMode ? _ayahSearchResults() : _surahList()}</div>
+    </div>
+  );
 }

@@ -285,6 +285,41 @@ describe('QuranService.searchAyahs', () => {
     expect((await QuranService.searchAyahs(query)).map((a) => `${a.surahNumber}:${a.numberInSurah}`)).toEqual(refs);
   });
 
+  it.each([
+    ['الكتاب', ['2:2', '2:44', '2:53']],
+    ['الصلاة', ['2:3', '2:43', '2:45']],
+    ['السماوات', ['2:33', '2:107', '2:116']],
+    ['اولئك', ['2:5', '2:16', '2:27']],
+    ['رب العالمين', ['1:2', '2:131', '5:28']],
+    ['الزكاة', ['2:43', '2:83', '2:110']],
+    ['هدى', ['2:2', '2:5', '2:16']],
+    ['ذلك الكتاب', ['2:2', '2:85', '2:113']],
+    ['اقيموا الصلاة', ['2:43', '2:83', '2:110']],
+  ])('finds the everyday spelling %s in the Uthmani text', async (query, firstRefs) => {
+    const { QuranService } = await fresh({ [quranPath]: realQuran });
+    const refs = (await QuranService.searchAyahs(query)).map((a) => `${a.surahNumber}:${a.numberInSurah}`);
+    expect(refs.slice(0, 3)).toEqual(firstRefs);
+  });
+
+  it.each(['ذلك', 'الرحمن', 'الله', 'قل', 'الحي القيوم', 'ٱلۡكِتَٰبُ', 'يا ايها', 'الٓمٓ'])(
+    'still finds every ayah the plain folding finds for %s, in Quran order up to the cap',
+    async (query) => {
+      const { QuranService } = await fresh({ [quranPath]: realQuran });
+      const words = QuranService.searchWords(query);
+      const ayahs = (JSON.parse(realQuran) as { number: number; ayahs: { n: number; t: string }[] }[]).flatMap((s) =>
+        s.ayahs.map((a) => ({ ref: `${s.number}:${a.n}`, folded: QuranService.normalizeSearchText(a.t) })),
+      );
+      const position = new Map(ayahs.map((a, i) => [a.ref, i]));
+      const plain = ayahs.filter((a) => words.every((w) => a.folded.includes(w))).map((a) => a.ref);
+      const found = (await QuranService.searchAyahs(query)).map((a) => `${a.surahNumber}:${a.numberInSurah}`);
+      const positions = found.map((ref) => position.get(ref)!);
+      expect(plain.length).toBeGreaterThan(0);
+      expect(positions).toEqual([...positions].sort((a, b) => a - b));
+      const reach = found.length === 60 ? positions[59] : Infinity;
+      expect(plain.filter((ref) => position.get(ref)! <= reach && !found.includes(ref))).toEqual([]);
+    },
+  );
+
   it('builds the index once for all searches', async () => {
     const { QuranService, buildSearchIndexTask } = await fresh({ [quranPath]: smallQuran });
     const build = vi.spyOn(buildSearchIndexTask, 'run');
@@ -323,6 +358,24 @@ describe('QuranService background tasks', () => {
     expect(new Set(backgroundTasks.map((t) => t.name)).size).toBe(backgroundTasks.length);
   });
 
+  it.each([
+    ['بِسۡمِ ٱللَّهِ', ''],
+    ['ذَٰلِكَ ٱلۡكِتَٰبُ', 'ذالك الكتاب'],
+    ['ٱلسَّمَٰوَٰتِ', 'السماوات'],
+    ['ٱلصَّلَوٰةَ', 'الصلاه'],
+    ['ٱلرِّبَوٰٓاْ', 'الرباا الربوا'],
+    ['أُوْلَـٰٓئِكَ', 'اولايك اوليك'],
+    ['هُدٗى لِّلۡمُتَّقِينَ', 'هدي'],
+    ['وَإِذَا قِيلَ\tلَهُمۡ ءَامِنُواْ', ''],
+    ['قُلۡ هُوَ ٱللَّهُ أَحَدٌ ٱللَّهُ ٱلصَّمَدُ', ''],
+    ['وَٱلصَّلَوٰةِ ٱلۡكِتَٰبِ ٱلصَّلَوٰةِ', 'والصلاه الكتاب الصلاه'],
+  ])('indexes %s with the other spellings %j besides its plain folding', async (text, other) => {
+    const { buildSearchIndexTask } = await import('./quran_service');
+    const [row] = buildSearchIndexTask.run([surah(1, [text])]);
+    expect(row.folded).toBe(QuranService.normalizeSearchText(text));
+    expect(row.otherFolded).toBe(other);
+  });
+
   it('hands back values that cross to and from a worker unchanged', async () => {
     const { buildSearchIndexTask, parseTranslationTask } = await import('./quran_service');
     const surahs = JSON.parse(smallQuran) as Record<string, unknown>[];
@@ -330,6 +383,7 @@ describe('QuranService background tasks', () => {
     const rows = buildSearchIndexTask.run(surahs);
     expect(structuredClone(rows)).toEqual(rows);
     expect(rows.map((r) => r.folded)).toEqual(['بسم الله', 'الحمد لله', 'الٓمٓ', 'ذلك الكتب']);
+    expect(rows.map((r) => r.otherFolded)).toEqual(['', '', 'الم', 'ذالك الكتاب']);
     const translation = parseTranslationTask.run(translationFile({ 1: ['a', 'b'] }));
     expect(structuredClone(translation)).toEqual(translation);
   });

@@ -4,6 +4,10 @@ import { defineTask, runInBackground } from '../platform/worker';
 import { errorText } from './debug_log';
 import { normalizeSearchText, searchWords } from './text_folding';
 
+const _superscriptAlef = /\u0670/g;
+const _wawWithSuperscriptAlef = /\u0648\u0670/g;
+const _maddaAndHamzaMarks = /[\u0653-\u065F]/g;
+const _spellingMarks = /[\u0670\u0653-\u065F]/;
 
 const quranAssetPath = 'assets/quran/quran_full.json';
 const translationAssetDir = 'assets/quran/translations/';
@@ -24,6 +28,8 @@ export type Translation = ReadonlyMap<number, SurahTranslation>;
 /** One ayah of the search index as it crosses back from the worker. */
 export interface SearchIndexRow {
   folded: string;
+  /** The other folded spellings of the ayah's words (see `otherSpellingFolds`); empty when there are none. */
+  otherFolded: string;
   numberInSurah: number;
   text: string;
   surahNumber: number;
@@ -59,15 +65,63 @@ function _parseTranslationIsolate(text: string): Translation {
   return translation;
 }
 
+/**
+ * The Uthmani text writes some long vowels with the superscript alef U+0670
+ * (ٱلۡكِتَٰبُ, ٱلسَّمَٰوَٰتِ, ٱلۡعَٰلَمِينَ), which the everyday spelling writes as
+ * "ا"; a waw that carries it stands for that "ا" (ٱلصَّلَوٰةَ, ٱلزَّكَوٰةَ, ٱلۡحَيَوٰةِ);
+ * elsewhere the everyday spelling has nothing for it (أُوْلَـٰٓئِكَ), which is what
+ * the plain folding does. The text also carries marks from U+0653 to U+065F
+ * (madda, hamza and vowel signs) that the plain folding keeps and nobody types.
+ * These are the two other spellings of a word, before folding: with each
+ * superscript alef written as "ا" and without the marks, and without the marks.
+ */
+function uthmaniSpellings(word: string): [string, string] {
+  const withoutMarks = word.replace(_maddaAndHamzaMarks, '');
+  return [withoutMarks.replace(_wawWithSuperscriptAlef, '\u0627').replace(_superscriptAlef, '\u0627'), withoutMarks];
+}
+
+/**
+ * The folded spellings of `uthmaniSpellings` of a word that differ from its
+ * plain folding, joined by a space; empty when it has none.
+ */
+function otherWordFolds(word: string): string {
+  const plain = normalizeSearchText(word);
+  const folds = new Set(uthmaniSpellings(word).map((s) => normalizeSearchText(s)));
+  folds.delete(plain);
+  return [...folds].join(' ');
+}
+
+/**
+ * The other folded spellings of the words of an ayah, joined by spaces, each
+ * distinct word folded once through `memo`. A query word holds no space, so it
+ * occurs in a folded text exactly when it occurs in one of its words: matching
+ * these words finds what matching whole other spellings of the ayah would.
+ */
+function otherSpellingFolds(text: string, memo: Map<string, string>): string {
+  const parts: string[] = [];
+  for (const word of text.split(' ')) {
+    if (!_spellingMarks.test(word)) continue;
+    let folded = memo.get(word);
+    if (folded === undefined) {
+      folded = otherWordFolds(word);
+      memo.set(word, folded);
+    }
+    if (folded !== '') parts.push(folded);
+  }
+  return parts.join(' ');
+}
+
 /** Folds every ayah of the decoded Quran for search, in asset order. */
 function _buildSearchIndexIsolate(surahs: readonly JsonObject[]): SearchIndexRow[] {
   const rows: SearchIndexRow[] = [];
+  const memo = new Map<string, string>();
   for (const raw of surahs) {
     const surah = SurahInfo.fromJson(raw);
     for (const element of ayahsOf(raw, surah)) {
       const ayah = AyahInfo.fromLocalJson(element, surah.name, surah.number);
       rows.push({
-        folded: QuranService.normalizeSearchText(ayah.text),
+        folded: normalizeSearchText(ayah.text),
+        otherFolded: otherSpellingFolds(ayah.text, memo),
         numberInSurah: ayah.numberInSurah,
         text: ayah.text,
         surahNumber: ayah.surahNumber,
@@ -94,6 +148,7 @@ export const buildSearchIndexTask = defineTask('QuranService._buildSearchIndexIs
 export class QuranService {
   private static _rawSurahs: readonly JsonObject[] | null = null;
   private static readonly _translationCache = new Map<string, Translation>();
+  /** Pairs of an ayah's folded text (its other spellings after a "\n", which no query word holds) and the ayah. */
   private static _searchIndex: readonly (readonly [string, AyahInfo])[] | null = null;
 
   /** Every surah of the Quran asset, in asset order. */
@@ -129,7 +184,7 @@ export class QuranService {
     return translation.get(surahNumber) ?? null;
   }
 
-  /** The first 60 ayahs, in Quran order, whose folded text holds every word of the query. */
+  /** The first 60 ayahs, in Quran order, whose folded spellings hold every word of the query (each in any of them). */
   static async searchAyahs(query: string): Promise<AyahInfo[]> {
     const words = QuranService.searchWords(query);
     if (words.length === 0) return [];
@@ -168,7 +223,11 @@ export class QuranService {
     if (QuranService._searchIndex !== null) return QuranService._searchIndex;
     const rows = await runInBackground(buildSearchIndexTask, await QuranService._loadAll());
     const index = rows.map(
-      (r) => [r.folded, new AyahInfo(0, r.numberInSurah, r.text, r.surahNumber, r.surahName)] as const,
+      (r) =>
+        [
+          r.otherFolded === '' ? r.folded : `${r.folded}\n${r.otherFolded}`,
+          new AyahInfo(0, r.numberInSurah, r.text, r.surahNumber, r.surahName),
+        ] as const,
     );
     QuranService._searchIndex = index;
     return index;
