@@ -36,6 +36,7 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: 'ignore',
+    detached: true,
   });
   const url = `http://127.0.0.1:${port}/`;
   try {
@@ -68,7 +69,11 @@ async function main(): Promise<void> {
     console.log(`start-up to an answered tab tap (CPU 4× slower, ${runs} runs): median ${times[Math.floor(runs / 2)]} ms, worst ${times[runs - 1]} ms`);
     console.log(`initial JavaScript: ${(initialScriptsGzipBytes() / 1024).toFixed(1)} KB gzip`);
   } finally {
-    server.kill();
+    try {
+      if (server.pid) process.kill(-server.pid);
+    } catch {
+      // the server has already gone
+    }
   }
 }
 

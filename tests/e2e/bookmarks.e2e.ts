@@ -154,3 +154,37 @@ test('opening an ayah bookmark pushes the reader, and the back button returns to
   await expect(page.locator('.nv-route')).toHaveCount(0);
   await expect(page.locator('section[data-tab="bookmarks"]')).toBeVisible();
 });
+
+test('bookmarks added in the reader and on an azkar card show here, newest first, and open their places', async ({ page }) => {
+  await withPreferences(page, chosen('en', { settings_nav_order: { t: 'list', v: ['quran', 'azkar', 'bookmarks'] } }));
+  await page.goto('./');
+  const dialog = page.getByRole('dialog', { name: 'Bookmark name' });
+
+  await page.locator('section[data-tab="quran"] .nv-sl-surah[data-surah="1"]').click();
+  await page.locator('.nv-reader .nv-ayah-tile[data-ayah="2"] [data-icon="bookmark"]').click();
+  await dialog.getByRole('textbox').fill('Al-Hamd');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('.nv-route')).toHaveCount(0);
+
+  await page.locator('nav .nv-nav-item[data-tab="azkar"]').click();
+  await page.locator('section[data-tab="azkar"] [data-section="morning"] .nv-section-open').click();
+  await page.locator('.nv-route [data-dhikr-id="morn01"] [data-action="bookmark"]').click();
+  await dialog.getByRole('textbox').fill('Morning one');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('.nv-route')).toHaveCount(0);
+
+  await page.locator('nav .nv-nav-item[data-tab="bookmarks"]').click();
+  await expect.poll(() => titles(page)).toEqual(['Morning one', 'Al-Hamd']);
+  const rows = page.locator('section[data-tab="bookmarks"] .nv-bm-sliding');
+  await expect(rows.nth(0).locator('ion-icon').first()).toHaveAttribute('data-icon-colour', '#ffffff');
+
+  await rows.nth(0).locator('.nv-bm-preview').click();
+  await expect(page.locator('.nv-route .nv-azkar-list')).toHaveAttribute('data-category', 'morning');
+  await expect(page.locator('.nv-route [data-dhikr-id="morn01"]')).toHaveAttribute('data-highlighted', 'true');
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  await rows.nth(1).locator('.nv-bm-preview').click();
+  await expect(page.locator('.nv-reader .nv-ayah-tile[data-ayah="2"]')).toHaveAttribute('data-highlighted', 'true');
+});
