@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { offlinePlugin } from './scripts/offline_plugin';
+import { offlinePlugin } from './scripts/offline_plugin.ts';
 
 export default defineConfig({
   plugins: [react(), offlinePlugin()],
