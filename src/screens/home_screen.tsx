@@ -102,10 +102,10 @@ export function HomeScreen() {
   return (
     <div className="nv-home" dir={locale.direction} style={{ background: cssColor(settings.backgroundColor) }}>
       <div className="nv-home-body">
-        {Object.entries(tabs).map(([id, spec]) => {
+        {Object.entries(tabs).map(([id, tab]) => {
           const position = order.indexOf(id);
           const visible = position === visibleIndex;
-          const Screen = spec.screen;
+          const Screen = tab.screen;
           return (
             <section
               key={id}
@@ -123,7 +123,7 @@ export function HomeScreen() {
       </div>
       <nav className="nv-nav-bar" style={{ background: cssColor(settings.navBarBackgroundColor) }}>
         {order.map((id, position) => {
-          const spec = tabs[id];
+          const tab = tabs[id];
           const selected = position === visibleIndex;
           return (
             <button
@@ -139,12 +139,12 @@ export function HomeScreen() {
                 style={{ background: selected ? cssColor(settings.navBarIndicatorColor) : 'transparent' }}
               >
                 <IonIcon
-                  icon={selected ? spec.selectedIcon : spec.icon}
+                  icon={selected ? tab.selectedIcon : tab.icon}
                   style={{ color: cssColor(settings.navBarIconColor) }}
                   aria-hidden="true"
                 />
               </span>
-              <span className="nv-nav-label">{t(spec.labelKey)}</span>
+              <span className="nv-nav-label">{t(tab.labelKey)}</span>
             </button>
           );
         })}

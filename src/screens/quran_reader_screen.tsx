@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { IonIcon, IonSpinner } from '../widgets/ionic';
-import { alertCircleOutline } from 'ionicons/icons';
+import { IonSpinner } from '../widgets/ionic';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { SurahFull } from '../models/quran_models';
 import { useLocale, useSettings, useStores } from '../providers/stores';
 import { QuranService, type SurahTranslation } from '../services/quran_service';
-import { accentGreen, cssColor } from '../theme/colors';
+import { cssColor } from '../theme/colors';
 import { AyahTile, quranFontFamily } from '../widgets/ayah_tile';
 import { RouteTopBar } from '../widgets/route_top_bar';
 import { alignedScrollTop, animateScrollTop } from '../widgets/scroll_animation';
@@ -13,6 +12,7 @@ import { drawnItems, estimatedItemTop } from '../widgets/virtual_list_offsets';
 import { useFuture } from '../widgets/use_future';
 import { useMounted } from '../widgets/use_mounted';
 import { ayahItemIndex, basmalaText, clampSize, hasBasmalaItem, surahTitleDirection } from './quran_screen_logic';
+import { ErrorView } from '../widgets/error_view';
 import './quran_reader_screen.css';
 
 interface Loaded {
@@ -108,18 +108,7 @@ export function QuranReaderScreen({ surahNumber, targetAyah }: { surahNumber: nu
     if (future.state === 'failed') {
       return (
         <div className="nv-reader-center">
-          <IonIcon
-            icon={alertCircleOutline}
-            className="nv-reader-error-icon"
-            style={{ color: cssColor(textColor, 0.4) }}
-            aria-hidden="true"
-          />
-          <p className="nv-reader-error-text" style={{ color: cssColor(textColor) }}>
-            {t('quran_surah_load_error')}
-          </p>
-          <button type="button" className="nv-reader-retry" style={{ background: cssColor(accentGreen) }} onClick={_load}>
-            {t('action_retry')}
-          </button>
+          <ErrorView message={t('quran_surah_load_error')} retryLabel={t('action_retry')} textColor={textColor} onRetry={_load} />
         </div>
       );
     }

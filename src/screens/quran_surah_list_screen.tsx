@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '../widgets/ionic';
-import { alertCircleOutline, chevronForward, searchOutline } from 'ionicons/icons';
+import { chevronForward, searchOutline } from 'ionicons/icons';
 import type { AyahInfo, SurahInfo } from '../models/quran_models';
 import { useLocale, useSettings } from '../providers/stores';
 import { QuranService } from '../services/quran_service';
@@ -12,6 +12,7 @@ import { useFuture } from '../widgets/use_future';
 import { preloadFontFaces } from '../platform/fonts';
 import { QuranReaderScreen } from './quran_reader_screen';
 import { filterSurahs, surahTitleDirection } from './quran_screen_logic';
+import { ErrorView } from '../widgets/error_view';
 import './quran_surah_list_screen.css';
 
 function openReader(surahNumber: number, targetAyah?: number): void {
@@ -118,18 +119,7 @@ export function QuranSurahListScreen() {
 
   const _errorView = () => (
     <Centered>
-      <IonIcon
-        icon={alertCircleOutline}
-        className="nv-sl-error-icon"
-        style={{ color: cssColor(textColor, 0.4) }}
-        aria-hidden="true"
-      />
-      <p className="nv-sl-error-text" style={{ color: cssColor(textColor) }}>
-        {t('quran_load_error')}
-      </p>
-      <button type="button" className="nv-sl-retry" style={{ background: cssColor(accentGreen) }} onClick={_retry}>
-        {t('action_retry')}
-      </button>
+      <ErrorView message={t('quran_load_error')} retryLabel={t('action_retry')} textColor={textColor} onRetry={_retry} />
     </Centered>
   );
 
