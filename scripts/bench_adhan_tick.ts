@@ -7,9 +7,9 @@
  * window counts as its scripting, as DevTools counts it; it makes the worst
  * tick. Needs a production build in dist/ (npm run build).
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type CDPSession } from '@playwright/test';
 import { findChromium } from './find_chromium';
+import { startPreview } from './preview_server';
 
 const port = 4178;
 const ticks = 30;
@@ -59,27 +59,7 @@ function zoneAtLocalHour(localHour: number): { zone: string; offset: number } {
   return { zone, offset };
 }
 
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
 
-/** Waits until the server answers; fails when it exits first. */
-async function waitForServer(url: string, server: ChildProcess): Promise<void> {
-  let exited = false;
-  server.once('exit', () => {
-    exited = true;
-  });
-  for (let i = 0; i < 100; i++) {
-    if (exited) throw new Error(`the preview server for ${url} exited`);
-    if (await answers(url)) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
 
 async function trace(cdp: CDPSession, seconds: number): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
@@ -218,18 +198,12 @@ async function runScenario(executablePath: string, url: string, scenario: Scenar
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  const url = `http://127.0.0.1:${port}/`;
-  if (await answers(url)) throw new Error(`port ${port} is in use by another server`);
-  // In its own process group, so that stopping it also stops the server npx starts.
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  const server = await startPreview(port);
+  const url = server.url;
   try {
-    await waitForServer(url, server);
     for (const scenario of scenarios) await runScenario(executablePath, url, scenario);
   } finally {
-    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+    server.stop();
   }
 }
 

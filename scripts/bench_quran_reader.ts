@@ -7,11 +7,10 @@
  * surah scrolls by at a steady pace, in three of the runs. Needs a production
  * build in dist/ (npx vite build).
  */
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { percentile } from './bench_support';
 import { findChromium } from './find_chromium';
+import { startPreview } from './preview_server';
 
 const port = 4176;
 const runs = 5;
@@ -23,17 +22,6 @@ const frameBudgetMs = 50;
 /** Pixels scrolled per frame: a brisk fling, about 4 800 px/s at 60 frames per second. */
 const scrollStep = 80;
 
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
 
 /** Taps surah 2 and gives the milliseconds from the tap until the frame that draws its first ayah. */
 async function tapToFirstAyah(page: Page): Promise<number> {
@@ -90,16 +78,9 @@ async function scrollWholeSurah(page: Page): Promise<{ frames: number[]; reached
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  // Vite's own script in this Node process's binary, so that killing the child stops the server.
-  const vite = join('node_modules', 'vite', 'bin', 'vite.js');
-  const server = spawn(
-    process.execPath,
-    [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { stdio: 'ignore' },
-  );
-  const url = `http://127.0.0.1:${port}/`;
+  const server = await startPreview(port);
+  const url = server.url;
   try {
-    await waitForServer(url);
     const browser = await chromium.launch({ executablePath });
     const first: number[] = [];
     const firstAtOnce: number[] = [];
@@ -170,7 +151,7 @@ async function main(): Promise<void> {
         `worst ${sorted[sorted.length - 1].toFixed(1)} ms, ${over} at or over ${frameBudgetMs} ms${reachedEnd ? '' : ' (did NOT reach the last ayah)'}`,
     );
   } finally {
-    server.kill();
+    server.stop();
   }
 }
 

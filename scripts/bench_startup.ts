@@ -3,12 +3,12 @@
  * until the home screen answers a tap, and the gzip size of the JavaScript the
  * first page load fetches. Needs a production build in dist/ (npm run build).
  */
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find_chromium';
+import { startPreview } from './preview_server';
 
 const port = 4175;
 const runs = 5;
@@ -19,28 +19,13 @@ function initialScriptsGzipBytes(): number {
   return entries.reduce((sum, file) => sum + gzipSync(readFileSync(join('dist', file))).length, 0);
 }
 
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  const url = `http://127.0.0.1:${port}/`;
+  const server = await startPreview(port);
+  const url = server.url;
   try {
-    await waitForServer(url);
     const browser = await chromium.launch({ executablePath });
     const times: number[] = [];
     const shown: number[] = [];
@@ -69,11 +54,7 @@ async function main(): Promise<void> {
     console.log(`start-up to an answered tab tap (CPU 4× slower, ${runs} runs): median ${times[Math.floor(runs / 2)]} ms, worst ${times[runs - 1]} ms`);
     console.log(`initial JavaScript: ${(initialScriptsGzipBytes() / 1024).toFixed(1)} KB gzip`);
   } finally {
-    try {
-      if (server.pid) process.kill(-server.pid);
-    } catch {
-      // the server has already gone
-    }
+    server.stop();
   }
 }
 
