@@ -3,11 +3,11 @@
  * text that a tajweed rule applies to, as decided by the rule engine in
  * ./tajweed/ from the text's own letters and marks.
  */
-import { existsSync } from 'node:fs';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { AssetGroup } from '../build_assets';
-import { quranAsset, quranAssetPath, readSource, type QuranAssetSurah } from './quran';
+import type { QuranAssetSurah } from './quran';
+import { quranText } from './quran_text';
 import { tajweedRuns, type Run } from './tajweed/engine';
 
 export const tajweedMapPath = 'assets/tajweed/tajweed_map.json';
@@ -22,13 +22,6 @@ export function tajweedMap(surahs: QuranAssetSurah[]): { ayat: Record<string, Ru
     }
   }
   return { ayat };
-}
-
-/** The Quran asset as written by the quran group, or built again from its package. */
-async function quranText(publicDir: string): Promise<QuranAssetSurah[]> {
-  const file = join(publicDir, quranAssetPath);
-  if (existsSync(file)) return JSON.parse(await readFile(file, 'utf8')) as QuranAssetSurah[];
-  return quranAsset(await readSource('quran.json'), await readSource('quran_en.json'));
 }
 
 const group: AssetGroup = {
