@@ -204,8 +204,11 @@ function caseOfHead(relation: Relation, context: AyahContext): Case | undefined 
 
 const prepositionPrefixes = new Set(['bi', 'ka', 'ta', 'l:P', 'w:P']);
 
+/** Particle names of feminine gender (أداة، لام، واو، همزة، كافة), which take "لها". */
+const feminineParticle = /^(أداة|لام|واو|همزة|كافة)/;
+
 function particle(name: string): string {
-  return `${name} لا محل له من الإعراب`;
+  return `${name} لا محل ${feminineParticle.test(name) ? 'لها' : 'له'} من الإعراب`;
 }
 
 function describeVerb(facts: WordFacts, segment: number, stem: Segment): string[] {
