@@ -246,8 +246,11 @@ function describeStem(facts: WordFacts, segment: number, stem: Segment): string[
     }
     case 'DEM':
       return describeBuiltNoun(facts, segment, 'اسم إشارة', stem);
-    case 'REL':
-      return describeBuiltNoun(facts, segment, 'اسم موصول', stem);
+    case 'REL': {
+      const parts = describeBuiltNoun(facts, segment, 'اسم موصول', stem);
+      if (dependentsOf(facts, segment).some((d) => d.relation === 'sub')) parts.push('ما بعده صلة الموصول لا محل لها من الإعراب');
+      return parts;
+    }
     case 'ACC':
       return [particle(innaSisters[lemma] ?? 'حرف ناصب')];
     case 'NEG':
@@ -295,6 +298,7 @@ function attachment(facts: WordFacts, segment: number): string | undefined {
   const link = facts.syntax?.phraseRoles.get(nodeIndex(facts, segment));
   if (link === undefined) return undefined;
   if (link.relation === 'pred') return 'شبه الجملة من الجار والمجرور في محل رفع خبر';
+  if (link.relation === 'pass') return 'شبه الجملة من الجار والمجرور في محل رفع نائب فاعل';
   if (link.relation !== 'link') return undefined;
   if (link.other.kind === 'elided') {
     if (link.other.category === 'V') return 'الجار والمجرور متعلقان بفعل محذوف';

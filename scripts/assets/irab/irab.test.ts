@@ -11,7 +11,7 @@ import { describeWord, type AyahContext } from './describe';
 import { parseFeatures, parseMorphology } from './morphology';
 import { parseSyntax } from './syntax';
 
-/** Corpus lines of 1:1–2 and 112:1 as the corpus file holds them. */
+/** Corpus lines of 1:1–2, 1:7 and 112:1 as the corpus file holds them. */
 const morphologyLines = [
   'location\ttanzil_word\tqac_features',
   '1:1:1\tبِسْمِ\tbi+ POS:N LEM:{som ROOT:smw M GEN',
@@ -22,6 +22,15 @@ const morphologyLines = [
   '1:2:2\tلِلَّهِ\tl:P+ POS:PN LEM:{ll~ah ROOT:Alh GEN',
   '1:2:3\tرَبِّ\tPOS:N LEM:rab~ ROOT:rbb M GEN',
   '1:2:4\tٱلْعَٰلَمِينَ\tAl+ POS:N LEM:Ea`lamiyn ROOT:Elm MP GEN',
+  '1:7:1\tصِرَٰطَ\tPOS:N LEM:Sira`T ROOT:SrT M ACC',
+  '1:7:2\tٱلَّذِينَ\tPOS:REL LEM:{l~a*iY MP',
+  '1:7:3\tأَنْعَمْتَ\tPOS:V PERF (IV) LEM:>anoEama ROOT:nEm 2MS',
+  '1:7:4\tعَلَيْهِمْ\tPOS:P LEM:EalaY` PRON:3MP',
+  '1:7:5\tغَيْرِ\tPOS:N LEM:gayor ROOT:gyr M GEN',
+  '1:7:6\tٱلْمَغْضُوبِ\tAl+ POS:N PASS PCPL LEM:magoDuwb ROOT:gDb M GEN',
+  '1:7:7\tعَلَيْهِمْ\tPOS:P LEM:EalaY` PRON:3MP',
+  '1:7:8\tوَلَا\tw:CONJ+ POS:NEG LEM:laA',
+  '1:7:9\tٱلضَّآلِّينَ\tAl+ POS:N ACT PCPL LEM:DaA^l~ ROOT:Dll MP GEN',
   '112:1:1\tقُلْ\tPOS:V IMPV LEM:qaAla ROOT:qwl 2MS',
   '112:1:2\tهُوَ\tPOS:PRON 3MS',
   '112:1:3\tٱللَّهُ\tPOS:PN LEM:{ll~ah ROOT:Alh NOM',
@@ -63,6 +72,48 @@ gen(n4 - n3)
 link(n7 - n2)
 app(n5 - n4)
 poss(n6 - n5)
+
+go
+
+-- words
+n1 = reference(1:6:2)
+n2 = word(1:7:1)
+n3 = word(1:7:2)
+n4, n5 = word(1:7:3)
+n6, n7 = word(1:7:4)
+
+-- phrases
+n8 = PP(n6 - n7)
+n9 = VS(n4 - n7)
+
+-- edges
+app(n2 - n1)
+poss(n3 - n2)
+subj(n5 - n4)
+gen(n7 - n6)
+link(n8 - n4)
+sub(n9 - n3)
+
+go
+
+-- words
+n1 = reference(1:7:2)
+n2 = word(1:7:5)
+n3 = word(1:7:6)
+n4, n5 = word(1:7:7)
+n6, n7 = word(1:7:8)
+n8 = word(1:7:9)
+
+-- phrases
+n9 = PP(n4 - n5)
+
+-- edges
+app(n2 - n1)
+poss(n3 - n2)
+gen(n5 - n4)
+pass(n9 - n3)
+emph(n7 - n8)
+conj(n8 - n3)
 
 go
 
@@ -133,7 +184,7 @@ describe('the tag parser', () => {
   it('keeps the sound lines of a file and reports the others', () => {
     const text = [morphologyLines, '1:3:1\tٱلرَّحْمَٰنِ', 'x:y:z\tكلمة\tPOS:N', '1:2:9\tكلمة\tPOS:N', '1:3:2\tٱلرَّحِيمِ\tLEM:r~aHiym'].join('\n');
     const morphology = parseMorphology(text);
-    expect([...morphology.ayahs.keys()]).toEqual(['1:1', '1:2', '112:1']);
+    expect([...morphology.ayahs.keys()]).toEqual(['1:1', '1:2', '1:7', '112:1']);
     expect(morphology.ayahs.get('1:2')?.map((w) => w.word)).toEqual([1, 2, 3, 4]);
     expect(morphology.skipped).toHaveLength(4);
   });
@@ -183,6 +234,21 @@ describe('the i\'rab of an ayah', () => {
       ],
     ],
     [
+      1,
+      '7',
+      [
+        'بدل منصوب وعلامة نصبه الفتحة، وهو مضاف.',
+        'اسم موصول مبني في محل جر مضاف إليه، وما بعده صلة الموصول لا محل لها من الإعراب.',
+        'فعل ماض مبني على السكون لاتصاله بضمير رفع متحرك، والتاء ضمير متصل مبني في محل رفع فاعل.',
+        'حرف جر لا محل له من الإعراب، و«هم» ضمير متصل مبني في محل جر بحرف الجر، والجار والمجرور متعلقان بـ«أَنۡعَمۡتَ».',
+        'بدل مجرور وعلامة جره الكسرة، وهو مضاف.',
+        'مضاف إليه مجرور وعلامة جره الكسرة.',
+        'حرف جر لا محل له من الإعراب، و«هم» ضمير متصل مبني في محل جر بحرف الجر، وشبه الجملة من الجار والمجرور في محل رفع نائب فاعل.',
+        'الواو حرف عطف، وحرف نفي لا محل له من الإعراب.',
+        'معطوف مجرور وعلامة جره الياء لأنه جمع مذكر سالم.',
+      ],
+    ],
+    [
       112,
       '1',
       [
@@ -212,8 +278,8 @@ describe('the i\'rab of an ayah', () => {
 
   it('counts the ayahs it wrote and reports those the corpus lacks', () => {
     const result = generateIrab(fixtureSurahs(), parseMorphology(morphologyLines), parseSyntax(syntaxBlocks));
-    expect(result.ayahs).toBe(3);
-    expect(result.withRoles).toBe(3);
+    expect(result.ayahs).toBe(4);
+    expect(result.withRoles).toBe(4);
     expect(result.skipped).toContain('1:3: not in the corpus');
     expect(Object.keys(result.surahs.get(112) ?? {})).toEqual(['1']);
   });
@@ -244,6 +310,8 @@ describe('signs chosen from the features and the spelling', () => {
     ['كَانُوا۟', 'POS:V PERF LEM:kaAna ROOT:kwn SP:kaAn 3MP', 'فعل ماض ناقص مبني على الضم لاتصاله بواو الجماعة، وواو الجماعة ضمير متصل مبني في محل رفع اسم كان'],
     ['لَنَا', 'l:P+ POS:PRON 1P', 'اللام حرف جر، و«نا» ضمير متصل مبني في محل جر بحرف الجر'],
     ['إِنَّ', 'POS:ACC LEM:<in~ SP:<in~', 'حرف توكيد ونصب لا محل له من الإعراب'],
+    ['إِلَّا', 'POS:RES LEM:<il~aA', 'أداة حصر لا محل لها من الإعراب'],
+    ['لَا', 'POS:NEG LEM:laA SP:<in~', 'حرف نفي للجنس يعمل عمل إنّ لا محل له من الإعراب'],
   ])('%s', (spelling, features, expected) => {
     const word = { surah: 1, ayah: 1, word: 1, spelling, segments: parseFeatures(features) };
     expect(describeWord(word, undefined, none)).toBe(expected);
@@ -275,7 +343,7 @@ describe('the i\'rab asset group', () => {
     await irabGroup.build(out, { packsDir: packs });
     expect(irabGroup.outputs.every((o) => existsSync(join(out, o)))).toBe(true);
     const first = JSON.parse(await readFile(join(out, irabAssetPath(1)), 'utf8')) as Record<string, string>;
-    expect(Object.keys(first)).toEqual(['1', '2']);
+    expect(Object.keys(first)).toEqual(['1', '2', '7']);
     expect(first['1'].split('\n')).toHaveLength(4);
     expect(JSON.parse(await readFile(join(out, irabAssetPath(2)), 'utf8'))).toEqual({});
   });
