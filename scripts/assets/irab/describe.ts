@@ -103,6 +103,8 @@ function roleOf(relation: Relation, context: AyahContext): Role | undefined {
       return { name: 'مفعول مطلق', requires: 'ACC' };
     case 'spec':
       return { name: 'تمييز', requires: 'ACC' };
+    case 'prp':
+      return { name: 'مفعول لأجله', requires: 'ACC' };
     default:
       return undefined;
   }
