@@ -8,6 +8,7 @@
  */
 import {
   ALEF_WASLA,
+  MADDA,
   ROUND_ZERO,
   SHADDA,
   SMALL_HIGH_NOON,
@@ -196,7 +197,7 @@ function maddSpan(a: Ayah, c: Cluster): [number, number] | undefined {
     if (at < 0) continue;
     if (!hasVowel(c) && !has(c, SHADDA)) return span(c);
     const after = c.marks[at + 1];
-    const end = after !== undefined && hasMadda({ ...c, marks: [after] }) ? after.offset + 1 : c.marks[at].offset + 1;
+    const end = after?.char === MADDA ? after.offset + 1 : c.marks[at].offset + 1;
     return [c.marks[at].offset, end];
   }
   return undefined;
