@@ -167,6 +167,10 @@ function describeNominal(facts: WordFacts, segment: number, stem: Segment): stri
       construct,
     };
     const vocative = facts.word.segments.some((s) => s.tag === 'ya' || s.tag === 'VOC');
+    if (vocative && suffixed && grammaticalCase !== 'ACC') {
+      parts.push('منادى', 'هو مضاف');
+      return parts;
+    }
     if (vocative && (grammaticalCase === 'NOM' || stem.lemma === '{ll~ahum~a')) {
       parts.push(`${isAllah ? 'لفظ الجلالة ' : ''}منادى مبني على الضم ${caseWords.ACC.mahall}`);
       if (stem.lemma === '>ay~uhaA') parts.push('«ها» حرف تنبيه');
@@ -277,8 +281,9 @@ function describeStem(facts: WordFacts, segment: number, stem: Segment): string[
   }
 }
 
-function describePronoun(host: Segment | undefined, person: string): string[] {
-  const name = pronounNames[person];
+function describePronoun(host: Segment | undefined, person: string, spelling: string): string[] {
+  const written = person !== '1S' || /[\u064A\u0649][^\u0621-\u064A]*$/.test(spelling);
+  const name = written ? pronounNames[person] : 'ياء المتكلم المحذوفة';
   if (name === undefined) return [];
   const base = `${name} ضمير متصل مبني`;
   if (host === undefined) return [base];
@@ -328,7 +333,7 @@ export function describeWord(word: CorpusWord, syntax: WordSyntax | undefined, c
       parts.push(...describeStem(facts, segment, s));
       note = attachment(facts, segment) ?? note;
     } else if (s.tag.startsWith('PRON:')) {
-      parts.push(...describePronoun(host, s.tag.slice(5)));
+      parts.push(...describePronoun(host, s.tag.slice(5), word.spelling));
       note = attachment(facts, segment) ?? note;
     } else if (s.tag === 'n:EMPH') {
       parts.push('النون نون التوكيد');

@@ -19,7 +19,8 @@ export function caseOf(stem: Segment): Case | undefined {
   return undefined;
 }
 
-const fiveNouns = new Set(['>ab', '>ax', '*uw', 'fuw']);
+/** Lemmas of the five nouns (أب، أخ، ذو) as the corpus writes them. */
+const fiveNouns = new Set(['>abN', '>ax', '*uw']);
 const shortVowels: Record<Case, 'u' | 'a' | 'i'> = { NOM: 'u', ACC: 'a', GEN: 'i' };
 const vowelNames: Record<Case, string> = { NOM: 'الضمة', ACC: 'الفتحة', GEN: 'الكسرة' };
 
