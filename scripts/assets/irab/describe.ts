@@ -138,7 +138,10 @@ function stemLetters(word: CorpusWord): Letter[] {
     if (s.kind !== 'suffix') continue;
     if (s.tag.startsWith('PRON:')) {
       const person = s.tag.slice(5);
-      drop += person === '1S' && stem?.tag === 'V' ? 2 : (pronounLength[person] ?? 0);
+      if (person === '1S') {
+        const written = ['ي', 'ى'].includes(letters[letters.length - 1]?.letter ?? '');
+        drop += (stem?.tag === 'V' ? 2 : 1) - (written ? 0 : 1);
+      } else drop += pronounLength[person] ?? 0;
     } else if (s.tag === 'n:EMPH' || s.tag === 'VOC') drop += 1;
   }
   return letters.slice(0, Math.max(0, letters.length - drop));
