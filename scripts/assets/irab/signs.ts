@@ -113,6 +113,25 @@ function weakRoot(stem: Segment): boolean {
   return radical === 'w' || radical === 'y';
 }
 
+/** A consonant without vowel: marked with sukun, or written bare before the letter it is read into. */
+function quiescent(l: Letter | undefined): boolean {
+  if (l === undefined) return false;
+  const vowel = vowelOf(l);
+  return vowel === 'o' || (vowel === undefined && !l.marks.includes('\u0651') && !'اويى'.includes(l.letter));
+}
+
+/** The final radical of a verb whose root ends in waw or yeh has been dropped. */
+function weakEndDropped(stem: Segment, last: Letter | undefined): boolean {
+  return weakRoot(stem) && last !== undefined && !'اويى'.includes(last.letter) && vowelOf(last) !== undefined && vowelOf(last) !== 'o';
+}
+
+/** A sukun that a following hamzat al-wasl turned into a kasra (the last letter is not doubled). */
+function kasraForJunction(last: Letter | undefined): boolean {
+  return last !== undefined && vowelOf(last) === 'i' && !last.marks.includes('\u0651');
+}
+
+const junction = 'وحُرِّك بالكسر لالتقاء الساكنين';
+
 /** The state of an imperfect verb: "مرفوع وعلامة رفعه الضمة", "مجزوم وعلامة جزمه حذف النون", … */
 export function imperfectState(stem: Segment, letters: Letter[], emphatic: boolean): string {
   const person = personOf(stem) ?? '';
@@ -122,8 +141,9 @@ export function imperfectState(stem: Segment, letters: Letter[], emphatic: boole
   const five = fivePersons.has(person);
   if (stem.features.has('MOOD:JUS')) {
     if (five) return 'مجزوم وعلامة جزمه حذف النون';
-    if (vowelOf(last) === 'o') return 'مجزوم وعلامة جزمه السكون';
-    if (weakRoot(stem) && vowelOf(last) !== undefined && !last.marks.includes('\u0651')) return 'مجزوم وعلامة جزمه حذف حرف العلة';
+    if (quiescent(last)) return 'مجزوم وعلامة جزمه السكون';
+    if (weakEndDropped(stem, last)) return 'مجزوم وعلامة جزمه حذف حرف العلة';
+    if (kasraForJunction(last)) return `مجزوم وعلامة جزمه السكون، ${junction}`;
     return 'مجزوم';
   }
   if (stem.features.has('MOOD:SUBJ')) {
@@ -147,8 +167,9 @@ export function imperativeState(stem: Segment, letters: Letter[], emphatic: bool
   if (emphatic && !fivePersons.has(person)) return 'مبني على الفتح لاتصاله بنون التوكيد';
   if (person.endsWith('FP')) return 'مبني على السكون لاتصاله بنون النسوة';
   if (fivePersons.has(person)) return 'مبني على حذف النون';
-  if (vowelOf(last) === 'o') return 'مبني على السكون';
-  if (weakRoot(stem) && vowelOf(last) !== undefined && !last.marks.includes('\u0651')) return 'مبني على حذف حرف العلة';
+  if (quiescent(last)) return 'مبني على السكون';
+  if (weakEndDropped(stem, last)) return 'مبني على حذف حرف العلة';
+  if (kasraForJunction(last)) return `مبني على السكون، ${junction}`;
   return 'مبني';
 }
 
