@@ -76,6 +76,8 @@ export interface IrabResult {
   surahs: Map<number, Record<string, string>>;
   ayahs: number;
   withRoles: number;
+  /** Words where the two texts divide a phrase differently, as "surah:ayah word". */
+  joined: string[];
   skipped: string[];
 }
 
@@ -86,7 +88,7 @@ function wordAt(morphology: Morphology, location: string): CorpusWord | undefine
 
 /** The i'rab of every ayah of the Quran asset that the corpus covers. */
 export function generateIrab(quran: QuranAssetSurah[], morphology: Morphology, syntax: Syntax | undefined): IrabResult {
-  const result: IrabResult = { surahs: new Map(), ayahs: 0, withRoles: 0, skipped: [...morphology.skipped, ...(syntax?.skipped ?? [])] };
+  const result: IrabResult = { surahs: new Map(), ayahs: 0, withRoles: 0, joined: [], skipped: [...morphology.skipped, ...(syntax?.skipped ?? [])] };
   const stemAt = (node: SyntaxNode) => {
     if (node.kind !== 'word') return undefined;
     const word = wordAt(morphology, node.location);
@@ -110,6 +112,7 @@ export function generateIrab(quran: QuranAssetSurah[], morphology: Morphology, s
       }
       const labels = new Map<string, string>();
       for (const a of aligned) for (const c of a.corpus) labels.set(`${c.surah}:${c.ayah}:${c.word}`, a.label);
+      for (const a of aligned) if (a.corpus.length > 1 || a.label.includes(' ')) result.joined.push(`${key} ${a.label}`);
       const context: AyahContext = { stemAt, labelOf: (node) => (node.kind === 'word' ? labels.get(node.location) : undefined) };
       let roles = false;
       const lines: string[] = [];
@@ -153,7 +156,7 @@ const group: AssetGroup = {
     const result = generateIrab(await quranText(publicDir), parseMorphology(morphologyText), syntaxText === undefined ? undefined : parseSyntax(syntaxText));
     await mkdir(join(publicDir, 'assets', 'irab'), { recursive: true });
     for (const [surah, texts] of result.surahs) await writeFile(join(publicDir, irabAssetPath(surah)), JSON.stringify(texts), 'utf8');
-    console.log(`assets: irab: ${result.ayahs} ayahs with i'rab, ${result.withRoles} with roles from the syntax`);
+    console.log(`assets: irab: ${result.ayahs} ayahs with i'rab, ${result.withRoles} with roles from the syntax; ${result.joined.length} words divided differently by the corpus, joined`);
     if (result.skipped.length > 0) {
       console.warn(`assets: irab: skipped ${result.skipped.length}`);
       for (const line of result.skipped.slice(0, 12)) console.warn(`  ${line}`);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readSource } from '../quran';
+import { tajweedMap } from '../tajweed';
 import { tajweedRuns } from './engine';
 import { ruleIds, type RuleId } from './rule_index';
 
@@ -158,6 +159,14 @@ describe('runs of every ayah', () => {
       }
     }
     expect(faults).toEqual([]);
+  });
+});
+
+describe('the map', () => {
+  it('keys the runs of each ayah by surah and ayah, leaving out ayahs without runs', () => {
+    const surah = { number: 112, name: '', englishName: '', englishNameTranslation: '', numberOfAyahs: 2, revelationType: '', ayahs: [{ n: 1, t: ayahs.get('112:1') ?? '' }, { n: 2, t: 'قُلۡ' }] };
+    expect(tajweedMap([surah])).toEqual({ ayat: { '112:1': tajweedRuns(ayahs.get('112:1') ?? '') } });
+    expect(tajweedMap([surah]).ayat['112:1'].length).toBeGreaterThan(0);
   });
 });
 
