@@ -92,7 +92,7 @@ class Ayah {
     while (j < this.cs.length) {
       const c = this.cs[j];
       const silent = has(c, ROUND_ZERO) || has(c, WASL_ZERO);
-      const tanweenCarrier = c.word === from.word && (c.letter === 'ا' || c.letter === 'ى') && c.marks.length === 0;
+      const tanweenCarrier = c.word === from.word && (c.letter === 'ا' || c.letter === 'ى') && c.marks.every((m) => isWordSign(m.char));
       if (!silent && !tanweenCarrier) return c;
       j++;
     }
