@@ -52,6 +52,22 @@ export function packsFolder(argv: readonly string[], env: Readonly<Record<string
   return dir;
 }
 
+/**
+ * Whether a group is built: not when it reads packs and there are none; with
+ * --if-missing only when one of its outputs is absent, so that a build given
+ * packs makes the assets an earlier build without them left out.
+ */
+export function buildPlan(
+  group: Pick<AssetGroup, 'outputs' | 'usesPacks'>,
+  context: AssetContext,
+  ifMissing: boolean,
+  exists: (output: string) => boolean,
+): 'build' | 'no packs' | 'present' {
+  if (group.usesPacks && context.packsDir === null) return 'no packs';
+  if (ifMissing && group.outputs.every(exists)) return 'present';
+  return 'build';
+}
+
 async function main(): Promise<void> {
   const ifMissing = process.argv.includes('--if-missing');
   const context: AssetContext = { packsDir: packsFolder(process.argv.slice(2), process.env, process.cwd()) };
@@ -63,11 +79,12 @@ async function main(): Promise<void> {
   for (const file of modules) {
     const group = (await import(pathToFileURL(join(dir, file)).href)).default as AssetGroup | undefined;
     if (group === undefined) continue;
-    if (group.usesPacks && context.packsDir === null) {
-      if (!ifMissing) console.log(`assets: ${group.name} skipped: no packs folder (--packs DIR or ${packsEnvVariable})`);
-      continue;
+    const exists = (output: string) => existsSync(join(publicDir, output));
+    const plan = buildPlan(group, context, ifMissing, exists);
+    if (plan === 'no packs' && !(ifMissing && group.outputs.every(exists))) {
+      console.log(`assets: ${group.name} skipped: no packs folder (--packs DIR or ${packsEnvVariable})`);
     }
-    if (ifMissing && group.outputs.every((o) => existsSync(join(publicDir, o)))) continue;
+    if (plan !== 'build') continue;
     const started = Date.now();
     await group.build(publicDir, context);
     console.log(`assets: ${group.name} built in ${Date.now() - started} ms`);
