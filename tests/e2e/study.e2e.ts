@@ -170,6 +170,39 @@ test.describe('tajweed and i\'rab sheet', () => {
     );
     await expect(sheet.locator('.nv-irab-none')).toHaveText('الإعراب غير متوفر لهذه الآية.');
   });
+
+  test('a tajweed map that cannot be read shows the plain ayah without rules or i\'rab, and is read again at the next opening', async ({ page }) => {
+    let failing = true;
+    let irabRequests = 0;
+    await page.route('**/assets/irab/112.json', (route) => {
+      irabRequests++;
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(fixtureIrab112) });
+    });
+    await openQuranTab(page, 'ar');
+    const ayah = await assetAyah(page, 112, 1);
+    await page.route('**/assets/tajweed/tajweed_map.json', (route) =>
+      failing
+        ? route.fulfill({ status: 200, contentType: 'application/json', body: '{"ayat": ' })
+        : route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(fixtureTajweed(ayah)) }),
+    );
+    await tab(page).locator('.nv-sl-surah[data-surah="112"]').click();
+    const control = tile(page, 1).locator('[data-icon="tajweed"]');
+    await control.click();
+    const sheet = tajweedSheet(page);
+    await expect(sheet.locator('.nv-tajweed-none')).toBeVisible();
+    await expect(sheet.locator('.nv-coloured-ayah')).toHaveText(ayah);
+    await expect(sheet.locator('.nv-coloured-ayah span[data-rule]')).toHaveCount(0);
+    await expect(sheet.locator('.nv-irab-none')).toBeVisible();
+    expect(irabRequests).toBe(0);
+
+    await closeSheet(page);
+    await expect(sheet).toHaveCount(0);
+    failing = false;
+    await control.click();
+    await expect(sheet.locator('.nv-tajweed-legend-row')).toHaveCount(2);
+    await expect(sheet.locator('.nv-irab-text')).toBeVisible();
+    expect(irabRequests).toBe(1);
+  });
 });
 
 test('in German the reader shows the German translation, and the text opens no tafsir', async ({ page }) => {
