@@ -140,7 +140,10 @@ function TajweedIrabSheet({ ayah, done }: { ayah: AyahInfo; done: () => void }) 
                   </p>
                 ) : (
                   <>
-                    <p className="nv-irab-text" style={{ color: cssColor(textBlack, 0.87), fontSize: size, textAlign: 'right' }}>
+                    <p
+                      className="nv-irab-text"
+                      style={{ fontFamily: quranFontFamily, color: cssColor(textBlack, 0.87), fontSize: size, textAlign: 'right' }}
+                    >
                       {loaded.irab}
                     </p>
                     <p className="nv-irab-source" style={{ color: cssColor(grey), fontSize: size * 0.72 }}>
