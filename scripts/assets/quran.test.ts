@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import quran, { quranAssetPath, readSource, translationAssetPath, translationCodes, type QuranAssetSurah, type TranslationAssetSurah } from './quran';
 import quranFont, { fontWeights } from './quran_font';
 import { localizedSurahName } from '../../src/data/surah_names_data';
+import { noPacks } from '../build_assets';
 
 let dir: string;
 let surahs: QuranAssetSurah[];
@@ -16,8 +17,8 @@ async function readJson<T>(path: string): Promise<T> {
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nivra-quran-'));
-  await quran.build(dir);
-  await quranFont.build(dir);
+  await quran.build(dir, noPacks);
+  await quranFont.build(dir, noPacks);
   surahs = await readJson<QuranAssetSurah[]>(quranAssetPath);
 });
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import group, { dropAssetPath, dropSampleRate, encodeMp3, synthesizeDrop } from './sound';
+import { noPacks } from '../build_assets';
 
 const layer3Kbps = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
 
@@ -71,7 +72,7 @@ describe('the drop sound', () => {
     const dir = await mkdtemp(join(tmpdir(), 'nivra-sound-'));
     expect(group.outputs).toEqual([dropAssetPath]);
     expect(dropAssetPath).toBe('sounds/drop.mp3');
-    await group.build(dir);
+    await group.build(dir, noPacks);
     const written = new Uint8Array(await readFile(join(dir, dropAssetPath)));
     expect(frames(written).length).toBeGreaterThan(0);
   });

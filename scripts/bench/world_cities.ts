@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { BenchSection } from '../bench';
 import { ms, percentile, publicDirectory, timeMs } from '../bench_support';
 import citiesAsset from '../assets/cities';
+import { noPacks } from '../build_assets';
 import { _parseAndIndexWorldCities, curatedCitiesIndex, searchCities, worldCitiesAsset } from '../../src/data/cities_data';
 
 const parseBudgetMs = 400;
@@ -28,7 +29,7 @@ const section: BenchSection = {
   name: 'world cities',
   async run() {
     const file = join(publicDirectory, worldCitiesAsset);
-    if (!existsSync(file)) await citiesAsset.build(publicDirectory);
+    if (!existsSync(file)) await citiesAsset.build(publicDirectory, noPacks);
     const text = await readFile(file, 'utf8');
 
     // The app parses once per process, so the first (cold) run is the one that counts.
