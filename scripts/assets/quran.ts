@@ -57,6 +57,11 @@ export async function readSource(file: string): Promise<SourceChapter[]> {
   return chapters;
 }
 
+/** The ayah count of each surah, surah 1 first, from the Quran text the asset is built from. */
+export async function surahLengths(): Promise<number[]> {
+  return (await readSource('quran.json')).map((chapter) => chapter.verses.length);
+}
+
 const revelationTypes: Record<string, string> = { meccan: 'Meccan', medinan: 'Medinan' };
 
 /** The Quran asset from the Arabic text and the English edition (for the meanings of the names). */
@@ -88,7 +93,7 @@ export function translationAsset(edition: SourceChapter[]): TranslationAssetSura
   }));
 }
 
-async function writeJson(publicDir: string, path: string, value: unknown): Promise<void> {
+export async function writeJson(publicDir: string, path: string, value: unknown): Promise<void> {
   const file = join(publicDir, path);
   await mkdir(dirname(file), { recursive: true });
   await writeFile(file, JSON.stringify(value), 'utf8');

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppStrings, trString } from './app_strings';
+import { AppStrings, pluralCategories, trString } from './app_strings';
 import { appLanguages, languageByCode } from './app_language';
 import { ensureAllStrings, stringFileCodes, stringTable } from './string_table';
 import en from './strings/en.json';
@@ -19,7 +19,7 @@ describe('string lookup', () => {
 
   it('replaces the placeholder with the argument', () => {
     expect(AppStrings('en').withArg('repeat_count', 3)).toBe('Repeat 3 times');
-    expect(AppStrings('ar').withArg('repeat_count', 3)).toBe('يُكرَّر 3 مرات');
+    expect(AppStrings('ar').withArg('repeat_count', 3)).toBe('عدد التكرار: 3');
     expect(AppStrings('en').withArg('nav_quran', 3)).toBe('Quran');
     expect(trString('en', 'adhan_remaining')).toBe('{n} remaining');
   });
@@ -32,6 +32,62 @@ describe('string lookup', () => {
   });
 });
 
+describe('counted texts', () => {
+  beforeAll(ensureAllStrings);
+
+  it.each([
+    [1, 'آية واحدة', 'يُكرَّر مرة واحدة'],
+    [2, 'آيتان', 'يُكرَّر مرتين'],
+    [3, '3 آيات', 'يُكرَّر 3 مرات'],
+    [10, '10 آيات', 'يُكرَّر 10 مرات'],
+    [11, '11 آية', 'يُكرَّر 11 مرة'],
+    [33, '33 آية', 'يُكرَّر 33 مرة'],
+    [100, '100 آية', 'يُكرَّر 100 مرة'],
+    [286, '286 آية', 'يُكرَّر 286 مرة'],
+  ])('Arabic after %i: %s, %s', (n, ayahs, repeats) => {
+    const t = AppStrings('ar');
+    expect(t.withCount('ayah_count_suffix', n)).toBe(ayahs);
+    expect(t.withCount('repeat_count', n)).toBe(repeats);
+  });
+
+  it.each([
+    [1, '1 аят', 'Повторить 1 раз'],
+    [2, '2 аята', 'Повторить 2 раза'],
+    [5, '5 аятов', 'Повторить 5 раз'],
+    [21, '21 аят', 'Повторить 21 раз'],
+  ])('Russian after %i: %s, %s', (n, ayahs, repeats) => {
+    const t = AppStrings('ru');
+    expect(t.withCount('ayah_count_suffix', n)).toBe(ayahs);
+    expect(t.withCount('repeat_count', n)).toBe(repeats);
+  });
+
+  it.each([
+    ['en', 1, '1 verse', 'Repeat once'],
+    ['en', 7, '7 verses', 'Repeat 7 times'],
+    ['ha', 7, 'ayoyi 7', 'Maimaita sau 7'],
+    ['jv', 33, '33 ayat', 'Dipunambali kaping 33'],
+    ['he', 2, 'שני פסוקים', 'לומר פעמיים'],
+    ['tr', 7, '7 ayet', '7 kez tekrarla'],
+  ])('%s after %i: %s, %s', (code, n, ayahs, repeats) => {
+    const t = AppStrings(code);
+    expect(t.withCount('ayah_count_suffix', n)).toBe(ayahs);
+    expect(t.withCount('repeat_count', n)).toBe(repeats);
+  });
+
+  it('falls back to the plain key for a category the language does not list, and to Arabic for an unknown language', () => {
+    expect(AppStrings('tr').withCount('repeat_count', 1)).toBe('1 kez tekrarla');
+    expect(AppStrings('xx').withCount('repeat_count', 11)).toBe('عدد التكرار: 11');
+  });
+});
+
+/** Plural variants "<key>_<category>" of the keys in the contexts file. */
+function pluralVariantOf(key: string): { base: string; category: Intl.LDMLPluralRule } | null {
+  const cut = key.lastIndexOf('_');
+  const category = key.slice(cut + 1) as Intl.LDMLPluralRule;
+  if (cut < 0 || !pluralCategories.includes(category)) return null;
+  return { base: key.slice(0, cut), category };
+}
+
 describe('string table', () => {
   beforeAll(ensureAllStrings);
   const keys = Object.keys(contexts);
@@ -39,8 +95,20 @@ describe('string table', () => {
   it('has 209 keys with Arabic and English texts', () => {
     expect(keys).toHaveLength(209);
     expect(new Set(keys).size).toBe(209);
-    expect(Object.keys(en)).toEqual(keys);
-    expect([...stringTable.keys()].sort()).toEqual([...keys].sort());
+    expect(Object.keys(en).filter((k) => !(pluralVariantOf(k) && !(k in contexts)))).toEqual(keys);
+    expect([...stringTable.keys()].filter((k) => k in contexts).sort()).toEqual([...keys].sort());
+  });
+
+  it.each(stringFileCodes)('language file %s has plural variants only of counted keys and for its own categories', (code) => {
+    const categories = new Intl.PluralRules(code).resolvedOptions().pluralCategories;
+    const english = en as Record<string, string>;
+    for (const [key, row] of stringTable) {
+      if (key in contexts || !row.has(code)) continue;
+      const variant = pluralVariantOf(key);
+      expect(variant, `${code}.${key} is neither a key nor a plural variant`).not.toBeNull();
+      expect(english[variant!.base], `${code}.${key}`).toContain('{n}');
+      expect(categories, `${code}.${key}`).toContain(variant!.category);
+    }
   });
 
   it.each(stringFileCodes)('language file %s has every key, no empty text and the same placeholders', (code) => {

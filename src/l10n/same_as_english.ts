@@ -22,7 +22,8 @@ export const sameAsEnglish: Readonly<Record<string, readonly string[]>> = {
   pcm: [
     'nav_adhan', 'nav_azkar', 'nav_qibla', 'nav_quran', 'adhan_label', 'iqama_label', 'names_badge_quran',
     'names_badge_sunnah', 'madhab_hanafi', 'cat_istikharah_label', 'cat_salah_label', 'cat_sawm_label',
-    'cat_wudu_label', 'cat_zakat_label', ...prayerNames, 'prayer_sunrise', 'nav_settings', 'settings_title',
+    'cat_wudu_label', 'cat_zakat_label', ...prayerNames, 'prayer_sunrise', 'nav_settings', 'settings_title', 'nav_bookmarks',
+    'bookmarks_title',
     'settings_language', 'settings_prayer_section', 'action_cancel', 'action_copy', 'icon_copy', 'icon_bookmark',
     'icon_counter', 'action_color_prefix', 'alert_mode_normal', 'alert_mode_off', 'counter_feedback_off',
     'method_isna', 'method_mwl', 'method_umm_alqura',

@@ -96,7 +96,7 @@ export function DhikrCounterScreen({ dhikr }: { dhikr: Dhikr }) {
         </div>
         {dhikr.repeatCount >= 2 && (
           <p className="nv-counter-repeat" style={{ color: cssColor(textColor, 0.6) }}>
-            {t.withArg('repeat_count', dhikr.repeatCount)}
+            {t.withCount('repeat_count', dhikr.repeatCount)}
           </p>
         )}
         <p className="nv-counter-hint" style={{ color: cssColor(textColor, 0.45) }}>

@@ -19,6 +19,7 @@ import { navigateToAdhanNotifier } from '../services/navigation_service';
 import { cssColor } from '../theme/colors';
 import { useMounted } from '../widgets/use_mounted';
 import { ErrorBoundary } from '../widgets/error_boundary';
+import { FitText } from '../widgets/fit_text';
 import { AdhanScreen } from './adhan_screen';
 import './home_screen.css';
 
@@ -144,7 +145,7 @@ export function HomeScreen() {
                   aria-hidden="true"
                 />
               </span>
-              <span className="nv-nav-label">{t(tab.labelKey)}</span>
+              <FitText className="nv-nav-label" text={t(tab.labelKey)} />
             </button>
           );
         })}

@@ -6,7 +6,7 @@ import { useLocale, useSettings } from '../providers/stores';
 import { QuranService } from '../services/quran_service';
 import { navigatorKey } from '../services/navigation_service';
 import { accentGreen, cssColor } from '../theme/colors';
-import { quranFontFamily } from '../widgets/ayah_tile';
+import { quranFontFamily } from '../theme/app_text_styles';
 import { MaskIcon } from '../widgets/mask_icon';
 import { useFuture } from '../widgets/use_future';
 import { preloadFontFaces } from '../platform/fonts';
@@ -27,10 +27,10 @@ interface SurahRowProps {
   surah: SurahInfo;
   languageCode: string;
   textColor: number;
-  suffix: string;
+  ayahCount: string;
 }
 
-function _SurahRow({ surah, languageCode, textColor, suffix }: SurahRowProps) {
+function SurahRow({ surah, languageCode, textColor, ayahCount }: SurahRowProps) {
   return (
     <button
       type="button"
@@ -46,7 +46,7 @@ function _SurahRow({ surah, languageCode, textColor, suffix }: SurahRowProps) {
           {surah.nameFor(languageCode)}
         </span>
         <span className="nv-sl-subtitle" style={{ color: cssColor(textColor, 0.6) }}>
-          {`${surah.revelationTypeLabel(languageCode)} · ${surah.numberOfAyahs} ${suffix}`}
+          {`${surah.revelationTypeLabel(languageCode)} · ${ayahCount}`}
         </span>
       </span>
       <span className="nv-sl-chevron" style={{ color: cssColor(textColor, 0.6) }}>
@@ -134,11 +134,16 @@ export function QuranSurahListScreen() {
     if (surahList.state === 'failed') return _errorView();
     const kept = filterSurahs(surahList.value, _query, locale.code);
     if (kept.length === 0) return noResults;
-    const suffix = t('ayah_count_suffix');
     return (
       <div className="nv-sl-list">
         {kept.map((surah) => (
-          <_SurahRow key={surah.number} surah={surah} languageCode={locale.code} textColor={textColor} suffix={suffix} />
+          <SurahRow
+            key={surah.number}
+            surah={surah}
+            languageCode={locale.code}
+            textColor={textColor}
+            ayahCount={t.withCount('ayah_count_suffix', surah.numberOfAyahs)}
+          />
         ))}
       </div>
     );

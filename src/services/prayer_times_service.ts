@@ -25,6 +25,19 @@ export enum AsrMadhab {
 /** String-table keys of the Asr rule names, by madhab index. */
 export const asrMadhabLabelKeys: readonly string[] = Object.freeze(['madhab_shafii', 'madhab_hanafi']);
 
+/**
+ * How Fajr and Isha are bounded where the twilight angles are not reached, by the
+ * index the prayer settings store. `fixedFallback` keeps the plain calculation with
+ * its fixed 1.5-hour fallbacks.
+ */
+export enum HighLatitudeRule {
+  fixedFallback,
+  middleOfTheNight,
+  seventhOfTheNight,
+  twilightAngle,
+  nearestLatitude,
+}
+
 /** The five prayers in their fixed order; the same keys name them in the string table. */
 export const prayerKeys = Object.freeze([
   'prayer_fajr',
@@ -92,11 +105,39 @@ function fixAngle(a: number): number {
 }
 
 const MS_PER_MINUTE = 60000;
+const MS_PER_HOUR = 3_600_000;
+const ONE_MINUTE = 1 / 60;
+
+/** Hour angles of one day at one latitude; null where the sun never reaches that altitude. */
+interface HourAngles {
+  readonly sunrise: number | null;
+  readonly fajr: number | null;
+  readonly asr: number | null;
+  readonly isha: number | null;
+}
+
+/** The sun at 0h of one local date: its transit as a local decimal hour and its declination. */
+interface SolarDay {
+  /** Midnight of the date at its noon offset, in epoch milliseconds. */
+  readonly startMs: number;
+  readonly dhuhr: number;
+  readonly declination: number;
+}
 
 /** Astronomical prayer times and the qibla bearing, computed on the device. */
 export class PrayerTimesService {
   /** The times of the date's local calendar day, in the device's time zone. */
-  static computeForDate(date: Date, madhab: AsrMadhab, method: CalcMethod, lat: number, lng: number): DailyPrayerTimes {
+  static computeForDate(
+    date: Date,
+    madhab: AsrMadhab,
+    method: CalcMethod,
+    lat: number,
+    lng: number,
+    rule: HighLatitudeRule = HighLatitudeRule.fixedFallback,
+  ): DailyPrayerTimes {
+    if (rule !== HighLatitudeRule.fixedFallback) {
+      return PrayerTimesService._computeBounded(date, madhab, method, lat, lng, rule);
+    }
     const year = date.getFullYear();
     const month = date.getMonth() + 1;
     const day = date.getDate();
@@ -128,6 +169,158 @@ export class PrayerTimesService {
       PrayerTimesService.toLocal(start, dhuhr + s),
       PrayerTimesService.toLocal(start, dhuhr + i),
     );
+  }
+
+  /**
+   * The times under a high-latitude rule. Where the sun neither rises nor sets, the
+   * day is taken at the nearest latitude towards the equator where it does (1° steps).
+   * The night runs from sunset to the next sunrise; Fajr is kept no earlier than
+   * sunrise minus the rule's share of the night and Isha no later than sunset plus
+   * it, whenever the angle's time is missing or lies beyond that bound (Umm al-Qura's
+   * Isha stays 90 minutes after Maghrib). Under `nearestLatitude` a twilight whose
+   * angle is never reached keeps the distance from sunrise or sunset that it has at
+   * the nearest latitude where it is. Times are instants: an Isha after midnight
+   * falls on the next date instead of wrapping.
+   */
+  static _computeBounded(
+    date: Date,
+    madhab: AsrMadhab,
+    method: CalcMethod,
+    lat: number,
+    lng: number,
+    rule: HighLatitudeRule,
+  ): DailyPrayerTimes {
+    const year = date.getFullYear();
+    const month = date.getMonth();
+    const day = date.getDate();
+    const today = PrayerTimesService._solarDay(year, month, day, lng);
+    const dayLat = PrayerTimesService._nearestLatitude(lat, (l) =>
+      PrayerTimesService._hasDay(PrayerTimesService._hourAngles(today.declination, l, method, madhab)),
+    );
+    const angles = PrayerTimesService._hourAngles(today.declination, dayLat, method, madhab);
+    const s = angles.sunrise ?? 6.0;
+    const sunset = today.dhuhr + s;
+    const sunrise = today.dhuhr - s;
+    const ishaAngle = ishaAngles[method];
+
+    let fajr: number;
+    let isha: number;
+    if (rule === HighLatitudeRule.nearestLatitude) {
+      fajr =
+        angles.fajr === null
+          ? sunrise - PrayerTimesService._twilightAtNearestLatitude(today.declination, dayLat, method, madhab, 'fajr')
+          : today.dhuhr - angles.fajr;
+      if (ishaAngle === null) {
+        isha = sunset + TWILIGHT_FALLBACK;
+      } else {
+        isha =
+          angles.isha === null
+            ? sunset + PrayerTimesService._twilightAtNearestLatitude(today.declination, dayLat, method, madhab, 'isha')
+            : today.dhuhr + angles.isha;
+      }
+    } else {
+      const tomorrow = PrayerTimesService._solarDay(year, month, day + 1, lng);
+      const nextS = PrayerTimesService._hourAngles(tomorrow.declination, dayLat, method, madhab).sunrise ?? s;
+      const nextSunriseMs = tomorrow.startMs + (tomorrow.dhuhr - nextS) * MS_PER_HOUR;
+      const night = (nextSunriseMs - (today.startMs + sunset * MS_PER_HOUR)) / MS_PER_HOUR;
+      const fajrShare = PrayerTimesService._nightShare(rule, fajrAngles[method]);
+      const fajrBound = sunrise - fajrShare * night;
+      fajr = angles.fajr === null ? fajrBound : Math.max(today.dhuhr - angles.fajr, fajrBound);
+      if (ishaAngle === null) {
+        isha = sunset + TWILIGHT_FALLBACK;
+      } else {
+        const ishaBound = sunset + PrayerTimesService._nightShare(rule, ishaAngle) * night;
+        isha = angles.isha === null ? ishaBound : Math.min(today.dhuhr + angles.isha, ishaBound);
+      }
+    }
+
+    const at = (hours: number) => new Date(today.startMs + Math.round(hours * 60) * MS_PER_MINUTE);
+    return new DailyPrayerTimes(
+      at(fajr),
+      at(sunrise),
+      at(today.dhuhr),
+      at(today.dhuhr + (angles.asr ?? s / 2)),
+      at(sunset),
+      at(isha),
+    );
+  }
+
+  /**
+   * Whether the sun rises and sets with an afternoon between: Asr at least a minute
+   * after Dhuhr and before Maghrib (where the sun only grazes the horizon the shadow
+   * rule gives no time of its own).
+   */
+  static _hasDay(angles: HourAngles): boolean {
+    return angles.sunrise !== null && angles.asr !== null && angles.asr >= ONE_MINUTE && angles.sunrise - angles.asr >= ONE_MINUTE;
+  }
+
+  /** The share of the night that bounds a twilight under a night rule. */
+  static _nightShare(rule: HighLatitudeRule, angle: number): number {
+    switch (rule) {
+      case HighLatitudeRule.middleOfTheNight:
+        return 1 / 2;
+      case HighLatitudeRule.seventhOfTheNight:
+        return 1 / 7;
+      default:
+        return angle / 60;
+    }
+  }
+
+  /** The local transit and declination of a date (a day past the month's end rolls over). */
+  static _solarDay(year: number, month: number, day: number, lng: number): SolarDay {
+    const local = new Date(year, month, day, 12);
+    const y = local.getFullYear();
+    const m = local.getMonth();
+    const d = local.getDate();
+    const tz = Math.trunc(-local.getTimezoneOffset()) / 60.0;
+    const { declination, equationOfTime } = PrayerTimesService._sunPosition(PrayerTimesService._julianDate(y, m + 1, d));
+    return {
+      startMs: Date.UTC(y, m, d) - tz * MS_PER_HOUR,
+      dhuhr: PrayerTimesService._fixHour(tz + 12 - lng / 15 - equationOfTime),
+      declination,
+    };
+  }
+
+  static _hourAngles(declination: number, lat: number, method: CalcMethod, madhab: AsrMadhab): HourAngles {
+    const sinLat = Math.sin(lat * RAD);
+    const cosLat = Math.cos(lat * RAD);
+    const sinDecl = Math.sin(declination * RAD);
+    const cosDecl = Math.cos(declination * RAD);
+    const sinIshaAngle = sinIsha[method];
+    return {
+      sunrise: PrayerTimesService._hourAngle(sinHorizon, sinLat, cosLat, sinDecl, cosDecl),
+      fajr: PrayerTimesService._hourAngle(sinFajr[method], sinLat, cosLat, sinDecl, cosDecl),
+      asr: PrayerTimesService._asrHourAngle(madhab, declination, lat, sinLat, cosLat, sinDecl, cosDecl),
+      isha: sinIshaAngle === null ? null : PrayerTimesService._hourAngle(sinIshaAngle, sinLat, cosLat, sinDecl, cosDecl),
+    };
+  }
+
+  /** `lat` itself when `holds` there, else the first latitude 1°, 2°, … nearer the equator where it does. */
+  static _nearestLatitude(lat: number, holds: (lat: number) => boolean): number {
+    const toward = lat > 0 ? -1 : 1;
+    for (let k = 0; k < 90; k++) {
+      const candidate = lat + toward * k;
+      if (k > 0 && Math.sign(candidate) !== Math.sign(lat)) break;
+      if (holds(candidate)) return candidate;
+    }
+    return 0;
+  }
+
+  /**
+   * A twilight's distance from sunrise or sunset, in hours, taken at the nearest latitude
+   * (from `lat` towards the equator) where the twilight angle is reached.
+   */
+  static _twilightAtNearestLatitude(
+    declination: number,
+    lat: number,
+    method: CalcMethod,
+    madhab: AsrMadhab,
+    which: 'fajr' | 'isha',
+  ): number {
+    const angleLat = PrayerTimesService._nearestLatitude(lat, (l) => PrayerTimesService._hourAngles(declination, l, method, madhab)[which] !== null);
+    const there = PrayerTimesService._hourAngles(declination, angleLat, method, madhab);
+    const twilight = there[which];
+    return twilight === null || there.sunrise === null ? TWILIGHT_FALLBACK : twilight - there.sunrise;
   }
 
   /** Degrees clockwise from true north along the great circle to the Kaaba, in [0, 360). */

@@ -2,6 +2,9 @@ import type { CSSProperties } from 'react';
 import type { SettingsProvider } from '../providers/settings_provider';
 import { cssColor } from './colors';
 
+/** The font family of all Quran text. */
+export const quranFontFamily = 'ScheherazadeNew';
+
 /** The style of verse, dhikr, supplication and Names texts. */
 export function dhikrTextStyle(
   settings: SettingsProvider,

@@ -4,15 +4,15 @@ import { Bookmark, BookmarkType } from '../models/bookmark';
 import type { AyahInfo } from '../models/quran_models';
 import { useBookmarks, useLocale, useSettings, useStores } from '../providers/stores';
 import { copyToClipboard } from '../services/text_utils';
-import { dhikrTextStyle } from '../theme/app_text_styles';
+import { dhikrTextStyle, quranFontFamily } from '../theme/app_text_styles';
 import { accentBlue, accentGreen, cssColor } from '../theme/colors';
 import { ayahBookmarkPreview, ayahNumberBadgeText, clampSize } from '../screens/quran_screen_logic';
 import { showBookmarkNameDialog } from './bookmark_name_dialog';
+import { showTafsirSheet } from './tafsir_sheet';
+import { showTajweedIrabSheet } from './tajweed_irab_sheet';
 import { MaskIcon } from './mask_icon';
 import { useMounted } from './use_mounted';
 import './ayah_tile.css';
-
-export const quranFontFamily = 'ScheherazadeNew';
 
 const highlightBackground = 0xffffecb3;
 const highlightBorder = 0xffffc107;
@@ -102,6 +102,7 @@ export const AyahTile = memo(function AyahTile({ ayah, translation, highlighted 
             colour={accentGreen}
             size={iconSize}
             tooltip={t('ayah_tajweed_tooltip')}
+            onClick={() => void showTajweedIrabSheet(ayah)}
           />
         );
       case 'copy':
@@ -159,9 +160,28 @@ export const AyahTile = memo(function AyahTile({ ayah, translation, highlighted 
       data-highlighted={highlighted}
       style={{ ...cardStyle, padding: 14 - cardStyle.borderWidth }}
     >
-      <p className="nv-ayah-text" dir="rtl" style={dhikrTextStyle(settings, quranFontFamily)}>
-        {ayah.text}
-      </p>
+      {locale.code === 'ar' ? (
+        <p
+          className="nv-ayah-text"
+          dir="rtl"
+          role="button"
+          tabIndex={0}
+          style={{ ...dhikrTextStyle(settings, quranFontFamily), cursor: 'pointer' }}
+          onClick={() => void showTafsirSheet(ayah)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              void showTafsirSheet(ayah);
+            }
+          }}
+        >
+          {ayah.text}
+        </p>
+      ) : (
+        <p className="nv-ayah-text" dir="rtl" style={dhikrTextStyle(settings, quranFontFamily)}>
+          {ayah.text}
+        </p>
+      )}
       {translation !== undefined && (
         <p
           className="nv-ayah-translation"

@@ -7,6 +7,7 @@ import { copyToClipboard } from '../services/text_utils';
 import { accentBlue, accentGreen, cssColor } from '../theme/colors';
 import { showOverlay } from './overlay_host';
 import { useMounted } from './use_mounted';
+import { FitText } from './fit_text';
 import './dhikr_detail_sheet.css';
 
 const commonBrown = 0xff8d6e63;
@@ -101,7 +102,7 @@ function DhikrDetailSheet({ dhikr, done }: { dhikr: Dhikr; done: () => void }) {
               onClick={() => void copyToClipboard(copyContext, dhikr.textFor(lang))}
             >
               <IonIcon icon={copyOutline} aria-hidden="true" />
-              <span>{t('action_copy')}</span>
+              <FitText className="nv-detail-button-label" text={t('action_copy')} minSize={10} />
             </button>
             <button
               type="button"
@@ -109,7 +110,7 @@ function DhikrDetailSheet({ dhikr, done }: { dhikr: Dhikr; done: () => void }) {
               onClick={() => void copyToClipboard(copyContext, dhikr.textFor(lang), true)}
             >
               <IonIcon icon={textOutline} aria-hidden="true" />
-              <span>{t('action_without_tashkeel')}</span>
+              <FitText className="nv-detail-button-label" text={t('action_without_tashkeel')} minSize={10} />
             </button>
           </div>
         </div>

@@ -169,6 +169,8 @@ export const IonModal = ionOverlay<
     breakpoints?: number[];
     initialBreakpoint?: number;
     handle?: boolean;
+    /** False lets a sheet's content scroll at every breakpoint, not only the highest. */
+    expandToScroll?: boolean;
     onDidDismiss?: () => void;
   }
 >('ion-modal', { onDidDismiss: 'ionModalDidDismiss' });
