@@ -108,7 +108,7 @@ describe('azkarData', () => {
   it('copies gen65 into the morning and the evening with a new source', () => {
     const raw = _rawAzkarData.find((d) => d.id === 'gen65');
     const text =
-      'لا إله إلا الله والله أكبر، لا إله إلا الله وحده، لا إله إلا الله لا شريك له، لا إله إلا الله له الملك وله الحمد، لا إله إلا الله ولا حول ولا قوة إلا بالله';
+      'لا إله إلا الله والله أكبر، لا إله إلا الله وحده، لا إله إلا الله وحده لا شريك له، لا إله إلا الله له الملك وله الحمد، لا إله إلا الله ولا حول ولا قوة إلا بالله';
     for (const [id, category] of [
       ['morn_gen65', DhikrCategory.morning],
       ['eve_gen65', DhikrCategory.evening],
@@ -136,14 +136,14 @@ describe('counts, grades and fields', () => {
   const counts: Record<string, number> = {
     morn07: 3, morn13: 3, morn14: 3, morn15: 3, morn16: 3, morn17: 3, morn19: 10,
     morn20: 100, morn21: 100, morn22: 100, morn23: 100,
-    even07: 3, even10: 3, even11: 3, even15: 100, even16: 100, even17: 100, even18: 100, even19: 10,
-    even_s7_subhanallah: 33, even_s7_alhamdulillah: 33, even_s7_allahu_akbar: 34,
+    even07: 3, even10: 3, even11: 3, even12: 7, even13: 4, even15: 100, even16: 100, even17: 100, even18: 100, even19: 10,
+    even_s3: 3, even_s7_subhanallah: 33, even_s7_alhamdulillah: 33, even_s7_allahu_akbar: 34,
     ap01: 3, ap04: 33, ap05: 33, ap06: 33, ap09: 3, ap10: 3, ap11: 3,
   };
   const common = new Set([
     ...range('gen', 4, 6), ...range('gen', 8, 10), 'gen12', 'gen14', 'gen24', 'gen26',
     ...range('gen', 30, 34), 'gen38', 'gen42', 'gen50', 'gen54', 'gen58', 'gen69',
-    'even12', 'even13', 'even14', 'ruq07', 'ruq08', 'ruq09',
+    'even12', 'even13', 'even14', 'even19', 'ruq07', 'ruq08', 'ruq09',
   ]);
 
   it('gives every entry its fixed repeat count', () => {
@@ -161,7 +161,7 @@ describe('counts, grades and fields', () => {
 
   it('gives a source to every entry except the unsourced common supplications', () => {
     for (const d of azkarData) {
-      const unsourced = common.has(d.id) && !['gen32', 'gen69', 'even12', 'even13', 'even14'].includes(d.id);
+      const unsourced = common.has(d.id) && !['gen32', 'gen69', 'even12', 'even13', 'even14', 'even19'].includes(d.id);
       expect([d.id, d.source === null]).toEqual([d.id, unsourced]);
     }
   });

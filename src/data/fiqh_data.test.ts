@@ -125,7 +125,7 @@ describe('guidance topics', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it('gives supplication sections only duas, the startled section one paragraph, and every other section 1 to 8 paragraphs', () => {
+  it('gives supplication sections only duas, the startled section one paragraph, and every other section 1 to 9 paragraphs', () => {
     for (const section of allSections) {
       const title = section.titleFor('en');
       if (title.startsWith('Supplications')) {
@@ -135,12 +135,23 @@ describe('guidance topics', () => {
         expect(section.lines).toHaveLength(1);
       } else {
         expect(section.lines.length, title).toBeGreaterThanOrEqual(1);
-        expect(section.lines.length, title).toBeLessThanOrEqual(8);
+        expect(section.lines.length, title).toBeLessThanOrEqual(9);
         expect(section.duas, title).toHaveLength(0);
       }
     }
     expect(allSections.filter((s) => s.titleFor('en').startsWith('Supplications'))).toHaveLength(5);
   });
+
+  it.each(['salah.sunnahs', 'salah.sahw', 'sawm.pillars', 'sawm.invalidators', 'zakat.rikaz_fitr', 'ghusl.rulings'])(
+    '%s ends with where the schools differ, in Arabic and in English',
+    (id) => {
+      const section = allSections.find((s) => s.id === id)!;
+      expect(section.lines.at(-1)).toMatch(/خلاف|الخلاف/);
+      expect(section.lines.at(-1)).toMatch(/الحنفية/);
+      expect(section.linesFor('en').at(-1)).toMatch(/schools differ/);
+      expect(section.linesFor('en').at(-1)).toMatch(/Hanafi/);
+    },
+  );
 
   it('writes every Arabic field in Arabic and cites a source for every dua', () => {
     for (const topic of allTopics) expect(topic.intro).toMatch(arabicLetter);

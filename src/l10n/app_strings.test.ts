@@ -19,7 +19,7 @@ describe('string lookup', () => {
 
   it('replaces the placeholder with the argument', () => {
     expect(AppStrings('en').withArg('repeat_count', 3)).toBe('Repeat 3 times');
-    expect(AppStrings('ar').withArg('repeat_count', 3)).toBe('يُكرَّر 3 مرات');
+    expect(AppStrings('ar').withArg('repeat_count', 33)).toBe('عدد التكرار: 33');
     expect(AppStrings('en').withArg('nav_quran', 3)).toBe('Quran');
     expect(trString('en', 'adhan_remaining')).toBe('{n} remaining');
   });
