@@ -8,7 +8,8 @@
  * Uthmani script) that the Quran reader shows; an entry names the ayahs it
  * quotes in `quran` (see `QuranCitation`), and a test compares the two.
  */
-import { contentTranslation, contentTranslationCodes } from './content_translations';
+import { contentTranslation, translationLookup, type ContentKind } from './content_translations';
+import type { TranslationLookup } from '../models/translation_lookup';
 import {
   Dhikr,
   DhikrCategory,
@@ -17,7 +18,7 @@ import {
   type QuranCitation,
 } from '../models/dhikr';
 
-const _kind = 'azkar';
+const _kind: ContentKind = 'azkar';
 /** The record in each translation file that renders "agreed upon" (reported by al-Bukhari and Muslim). */
 const _agreedUponRecord = '_agreed_upon';
 
@@ -36,15 +37,6 @@ interface RawEntry {
   translationId?: string;
 }
 
-function _translationsOf(recordId: string): Record<string, DhikrTranslation> {
-  const translations: Record<string, DhikrTranslation> = {};
-  for (const code of contentTranslationCodes(_kind)) {
-    if (code === 'ar') continue;
-    const record = contentTranslation<DhikrTranslation>(_kind, code, recordId);
-    if (record) translations[code] = record;
-  }
-  return translations;
-}
 
 function _entry(raw: RawEntry): Dhikr {
   return new Dhikr({
@@ -57,7 +49,7 @@ function _entry(raw: RawEntry): Dhikr {
     sourceNoteKey: raw.sourceNoteKey ?? null,
     confidence: raw.confidence ?? SourceConfidence.verifiedHadith,
     virtue: raw.virtue ?? null,
-    translations: _translationsOf(raw.translationId ?? raw.id),
+    translations: translationLookup<DhikrTranslation>(_kind, raw.translationId ?? raw.id),
     quran: raw.quran ?? [],
   });
 }
@@ -76,16 +68,17 @@ const _excerpt = (surah: number, fromAyah: number, toAyah = fromAyah): QuranCita
 });
 
 /**
- * An evening tasbih entry of the bedtime tasbih (agreed upon). `names` maps a
- * language code to the transliterated phrase; the source in each language is
+ * An evening tasbih entry of the bedtime tasbih (agreed upon). `names` gives
+ * the transliterated phrase by language code; the source in each language is
  * that language's rendering of "agreed upon", absent where it has none.
  */
-function _eveningTasbih(repeatCount: number, id: string, text: string, names: Record<string, string>): Dhikr {
-  const translations: Record<string, DhikrTranslation> = {};
-  for (const [code, phrase] of Object.entries(names)) {
-    const source = contentTranslation<DhikrTranslation>(_kind, code, _agreedUponRecord)?.text ?? null;
-    translations[code] = source === null ? { text: phrase } : { text: phrase, source };
-  }
+function _eveningTasbih(repeatCount: number, id: string, text: string, names: TranslationLookup<string>): Dhikr {
+  const translation = (code: string): DhikrTranslation | undefined => {
+    const phrase = names.get(code);
+    if (phrase === undefined) return undefined;
+    const source = contentTranslation<DhikrTranslation>(_kind, code, _agreedUponRecord)?.text;
+    return source === undefined ? { text: phrase } : { text: phrase, source };
+  };
   return new Dhikr({
     id,
     category: DhikrCategory.evening,
@@ -96,16 +89,15 @@ function _eveningTasbih(repeatCount: number, id: string, text: string, names: Re
     sourceNoteKey: null,
     confidence: SourceConfidence.verifiedHadith,
     virtue: null,
-    translations,
+    translations: Object.freeze({ get: translation, has: (code: string) => names.has(code) }),
     quran: [],
   });
 }
 
-/** The transliterated phrase of `id` in every language that has a translation file. */
-function _tasbihNames(id: string): Record<string, string> {
-  const names: Record<string, string> = {};
-  for (const [code, translation] of Object.entries(_translationsOf(id))) names[code] = translation.text;
-  return names;
+/** The transliterated phrase of `id` by language: the text of its record in the translation files. */
+function _tasbihNames(id: string): TranslationLookup<string> {
+  const phrase = (code: string) => contentTranslation<DhikrTranslation>(_kind, code, id)?.text;
+  return Object.freeze({ get: phrase, has: (code: string) => phrase(code) !== undefined });
 }
 
 // Quranic wordings, generated from the Quran text; do not retype them.

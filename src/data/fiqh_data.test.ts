@@ -1,10 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { trString } from '../l10n/app_strings';
 import type { FiqhTopic } from '../models/fiqh_topic';
 import { QuranService } from '../services/quran_service';
-import { contentTranslationCodes } from './content_translations';
+import { contentTranslationCodes, ensureAllContentTranslations } from './content_translations';
 import { fiqhTopicById, fiqhTopics, istikharahGuideTopic, propheticDayTopic } from './fiqh_data';
 
 const allTopics: readonly FiqhTopic[] = [...fiqhTopics, propheticDayTopic];
@@ -185,6 +185,7 @@ describe('guidance topics', () => {
 });
 
 describe('guidance translation files', () => {
+  beforeAll(ensureAllContentTranslations);
   const dir = join('src', 'data', 'translations', 'fiqh');
   const files = readdirSync(dir).filter((f) => f.endsWith('.json'));
   const codes = files.map((f) => f.slice(0, -'.json'.length));

@@ -6,11 +6,12 @@ import {
   type FiqhDuaTranslation,
   type FiqhSectionTranslation,
 } from '../models/fiqh_topic';
-import { contentTranslation, contentTranslationCodes } from './content_translations';
+import { contentTranslation, translationLookup, type ContentKind } from './content_translations';
+import type { TranslationLookup } from '../models/translation_lookup';
 import { mosqueIcon, twilightIcon } from '../theme/app_icons';
 
 /** Translation files of this content live under ./translations/fiqh/. */
-const translationKind = 'fiqh';
+const translationKind: ContentKind = 'fiqh';
 
 interface FiqhDuaDraft {
   readonly key: string;
@@ -32,13 +33,12 @@ interface FiqhTopicDraft {
   readonly sections: readonly FiqhSectionDraft[];
 }
 
-function translationsOf<T>(id: string): ReadonlyMap<string, T> {
-  const map = new Map<string, T>();
-  for (const code of contentTranslationCodes(translationKind)) {
-    const record = contentTranslation<T>(translationKind, code, id);
-    if (record !== null) map.set(code, record);
-  }
-  return map;
+const translationsOf = <T>(id: string) => translationLookup<T>(translationKind, id);
+
+/** A topic's introduction by language: the "intro" field of the topic's record. */
+function introLookup(topicId: string): TranslationLookup<string> {
+  const intro = (code: string) => contentTranslation<{ intro: string }>(translationKind, code, topicId)?.intro;
+  return Object.freeze({ get: intro, has: (code: string) => intro(code) !== undefined });
 }
 
 function buildDua(sectionId: string, draft: FiqhDuaDraft): FiqhDua {
@@ -53,10 +53,8 @@ function buildSection(topicId: string, draft: FiqhSectionDraft): FiqhSection {
 }
 
 function buildTopic(draft: FiqhTopicDraft, labelKey: string, subtitleKey: string, icon: string): FiqhTopic {
-  const intros = new Map<string, string>();
-  for (const [code, record] of translationsOf<{ intro: string }>(draft.id)) intros.set(code, record.intro);
   const sections = Object.freeze(draft.sections.map((s) => buildSection(draft.id, s)));
-  return new FiqhTopic(draft.id, labelKey, subtitleKey, icon, draft.intro, sections, intros);
+  return new FiqhTopic(draft.id, labelKey, subtitleKey, icon, draft.intro, sections, introLookup(draft.id));
 }
 
 const salahDraft: FiqhTopicDraft = {

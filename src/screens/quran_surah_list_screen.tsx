@@ -6,7 +6,7 @@ import { useLocale, useSettings } from '../providers/stores';
 import { QuranService } from '../services/quran_service';
 import { navigatorKey } from '../services/navigation_service';
 import { accentGreen, cssColor } from '../theme/colors';
-import { quranFontFamily } from '../widgets/ayah_tile';
+import { quranFontFamily } from '../theme/app_text_styles';
 import { MaskIcon } from '../widgets/mask_icon';
 import { useFuture } from '../widgets/use_future';
 import { preloadFontFaces } from '../platform/fonts';

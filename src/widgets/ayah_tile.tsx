@@ -4,7 +4,7 @@ import { Bookmark, BookmarkType } from '../models/bookmark';
 import type { AyahInfo } from '../models/quran_models';
 import { useBookmarks, useLocale, useSettings, useStores } from '../providers/stores';
 import { copyToClipboard } from '../services/text_utils';
-import { dhikrTextStyle } from '../theme/app_text_styles';
+import { dhikrTextStyle, quranFontFamily } from '../theme/app_text_styles';
 import { accentBlue, accentGreen, cssColor } from '../theme/colors';
 import { ayahBookmarkPreview, ayahNumberBadgeText, clampSize } from '../screens/quran_screen_logic';
 import { showBookmarkNameDialog } from './bookmark_name_dialog';
@@ -12,7 +12,6 @@ import { MaskIcon } from './mask_icon';
 import { useMounted } from './use_mounted';
 import './ayah_tile.css';
 
-export const quranFontFamily = 'ScheherazadeNew';
 
 const highlightBackground = 0xffffecb3;
 const highlightBorder = 0xffffc107;
