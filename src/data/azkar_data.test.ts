@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { contentTranslation, contentTranslationCodes } from './content_translations';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { contentTranslation, contentTranslationCodes, ensureAllContentTranslations } from './content_translations';
 import { _rawAzkarData, azkarData } from './azkar_data';
 import { DhikrCategory, SourceConfidence, type Dhikr, type DhikrTranslation } from '../models/dhikr';
 import { QuranService } from '../services/quran_service';
@@ -108,7 +108,7 @@ describe('azkarData', () => {
   it('copies gen65 into the morning and the evening with a new source', () => {
     const raw = _rawAzkarData.find((d) => d.id === 'gen65');
     const text =
-      'لا إله إلا الله والله أكبر، لا إله إلا الله وحده، لا إله إلا الله لا شريك له، لا إله إلا الله له الملك وله الحمد، لا إله إلا الله ولا حول ولا قوة إلا بالله';
+      'لا إله إلا الله والله أكبر، لا إله إلا الله وحده، لا إله إلا الله وحده لا شريك له، لا إله إلا الله له الملك وله الحمد، لا إله إلا الله ولا حول ولا قوة إلا بالله';
     for (const [id, category] of [
       ['morn_gen65', DhikrCategory.morning],
       ['eve_gen65', DhikrCategory.evening],
@@ -136,14 +136,14 @@ describe('counts, grades and fields', () => {
   const counts: Record<string, number> = {
     morn07: 3, morn13: 3, morn14: 3, morn15: 3, morn16: 3, morn17: 3, morn19: 10,
     morn20: 100, morn21: 100, morn22: 100, morn23: 100,
-    even07: 3, even10: 3, even11: 3, even15: 100, even16: 100, even17: 100, even18: 100, even19: 10,
-    even_s7_subhanallah: 33, even_s7_alhamdulillah: 33, even_s7_allahu_akbar: 34,
+    even07: 3, even10: 3, even11: 3, even12: 7, even13: 4, even15: 100, even16: 100, even17: 100, even18: 100, even19: 10,
+    even_s3: 3, even_s7_subhanallah: 33, even_s7_alhamdulillah: 33, even_s7_allahu_akbar: 34,
     ap01: 3, ap04: 33, ap05: 33, ap06: 33, ap09: 3, ap10: 3, ap11: 3,
   };
   const common = new Set([
     ...range('gen', 4, 6), ...range('gen', 8, 10), 'gen12', 'gen14', 'gen24', 'gen26',
     ...range('gen', 30, 34), 'gen38', 'gen42', 'gen50', 'gen54', 'gen58', 'gen69',
-    'even12', 'even13', 'even14', 'ruq07', 'ruq08', 'ruq09',
+    'even12', 'even13', 'even14', 'even19', 'ruq07', 'ruq08', 'ruq09',
   ]);
 
   it('gives every entry its fixed repeat count', () => {
@@ -161,7 +161,7 @@ describe('counts, grades and fields', () => {
 
   it('gives a source to every entry except the unsourced common supplications', () => {
     for (const d of azkarData) {
-      const unsourced = common.has(d.id) && !['gen32', 'gen69', 'even12', 'even13', 'even14'].includes(d.id);
+      const unsourced = common.has(d.id) && !['gen32', 'gen69', 'even12', 'even13', 'even14', 'even19'].includes(d.id);
       expect([d.id, d.source === null]).toEqual([d.id, unsourced]);
     }
   });
@@ -196,12 +196,16 @@ describe('counts, grades and fields', () => {
     const morning = range('morn', 20, 23).map(entry);
     const evening = range('even', 15, 18).map(entry);
     expect(evening.map((d) => d.text)).toEqual(morning.map((d) => d.text));
-    expect(evening.map((d) => d.translations)).toEqual(morning.map((d) => d.translations));
+    for (const code of contentTranslationCodes('azkar')) {
+      expect(evening.map((d) => d.translations.get(code))).toEqual(morning.map((d) => d.translations.get(code)));
+    }
+    expect(evening[0].translations.get('en')).toBeDefined();
   });
 });
 
 describe('translations', () => {
   const codes = contentTranslationCodes('azkar');
+  beforeAll(ensureAllContentTranslations);
   const translationIdOf = (d: Dhikr): string =>
     ({ eve_gen62: 'gen62', morn_gen65: 'gen65', eve_gen65: 'gen65', even15: 'morn20', even16: 'morn21', even17: 'morn22', even18: 'morn23' })[d.id] ?? d.id;
 
@@ -210,15 +214,15 @@ describe('translations', () => {
     expect(codes).not.toContain('ar');
   });
 
-  it('gives every entry every language that has a file, with no empty field', () => {
+  it.each(codes)('%s translates every entry with the English record\'s fields, none of them empty', (code) => {
+    const english = JSON.parse(readFileSync('src/data/translations/azkar/en.json', 'utf8')) as Record<string, object>;
     for (const d of azkarData) {
-      expect([d.id, Object.keys(d.translations).sort()]).toEqual([d.id, [...codes].sort()]);
-      for (const [code, t] of Object.entries(d.translations)) {
-        expect([d.id, code, t.text.trim() === '']).toEqual([d.id, code, false]);
-        for (const value of [t.source, t.virtue]) {
-          if (value !== undefined && value !== null) expect([d.id, code, value.trim() === '']).toEqual([d.id, code, false]);
-        }
-      }
+      const t = d.translations.get(code);
+      expect([d.id, t !== undefined]).toEqual([d.id, true]);
+      if (!t) continue;
+      const fields = Object.entries(t).filter(([, value]) => typeof value === 'string' && value.trim() !== '');
+      const expected = d.id.startsWith('even_s7_') ? ['text', 'source'] : Object.keys(english[translationIdOf(d)]);
+      expect([d.id, fields.map(([field]) => field).sort()]).toEqual([d.id, [...expected].sort()]);
     }
   });
 
@@ -234,7 +238,7 @@ describe('translations', () => {
 
   it('renders the evening tasbih as transliterations with the shared "agreed upon" source', () => {
     const agreedUpon = contentTranslation<DhikrTranslation>('azkar', 'en', '_agreed_upon')?.text;
-    expect(entry('even_s7_subhanallah').translations.en).toEqual({ text: 'SubhanAllah', source: agreedUpon });
+    expect(entry('even_s7_subhanallah').translations.get('en')).toEqual({ text: 'SubhanAllah', source: agreedUpon });
     expect(entry('even_s7_allahu_akbar').sourceFor('en')).toBe(agreedUpon);
     expect(entry('even_s7_allahu_akbar').sourceFor('fr')).toBe('متفق عليه');
   });

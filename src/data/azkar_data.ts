@@ -8,7 +8,8 @@
  * Uthmani script) that the Quran reader shows; an entry names the ayahs it
  * quotes in `quran` (see `QuranCitation`), and a test compares the two.
  */
-import { contentTranslation, contentTranslationCodes } from './content_translations';
+import { contentTranslation, translationLookup, type ContentKind } from './content_translations';
+import type { TranslationLookup } from '../models/translation_lookup';
 import {
   Dhikr,
   DhikrCategory,
@@ -17,7 +18,7 @@ import {
   type QuranCitation,
 } from '../models/dhikr';
 
-const _kind = 'azkar';
+const _kind: ContentKind = 'azkar';
 /** The record in each translation file that renders "agreed upon" (reported by al-Bukhari and Muslim). */
 const _agreedUponRecord = '_agreed_upon';
 
@@ -36,15 +37,6 @@ interface RawEntry {
   translationId?: string;
 }
 
-function _translationsOf(recordId: string): Record<string, DhikrTranslation> {
-  const translations: Record<string, DhikrTranslation> = {};
-  for (const code of contentTranslationCodes(_kind)) {
-    if (code === 'ar') continue;
-    const record = contentTranslation<DhikrTranslation>(_kind, code, recordId);
-    if (record) translations[code] = record;
-  }
-  return translations;
-}
 
 function _entry(raw: RawEntry): Dhikr {
   return new Dhikr({
@@ -57,7 +49,7 @@ function _entry(raw: RawEntry): Dhikr {
     sourceNoteKey: raw.sourceNoteKey ?? null,
     confidence: raw.confidence ?? SourceConfidence.verifiedHadith,
     virtue: raw.virtue ?? null,
-    translations: _translationsOf(raw.translationId ?? raw.id),
+    translations: translationLookup<DhikrTranslation>(_kind, raw.translationId ?? raw.id),
     quran: raw.quran ?? [],
   });
 }
@@ -76,16 +68,17 @@ const _excerpt = (surah: number, fromAyah: number, toAyah = fromAyah): QuranCita
 });
 
 /**
- * An evening tasbih entry of the bedtime tasbih (agreed upon). `names` maps a
- * language code to the transliterated phrase; the source in each language is
+ * An evening tasbih entry of the bedtime tasbih (agreed upon). `names` gives
+ * the transliterated phrase by language code; the source in each language is
  * that language's rendering of "agreed upon", absent where it has none.
  */
-function _eveningTasbih(repeatCount: number, id: string, text: string, names: Record<string, string>): Dhikr {
-  const translations: Record<string, DhikrTranslation> = {};
-  for (const [code, phrase] of Object.entries(names)) {
-    const source = contentTranslation<DhikrTranslation>(_kind, code, _agreedUponRecord)?.text ?? null;
-    translations[code] = source === null ? { text: phrase } : { text: phrase, source };
-  }
+function _eveningTasbih(repeatCount: number, id: string, text: string, names: TranslationLookup<string>): Dhikr {
+  const translation = (code: string): DhikrTranslation | undefined => {
+    const phrase = names.get(code);
+    if (phrase === undefined) return undefined;
+    const source = contentTranslation<DhikrTranslation>(_kind, code, _agreedUponRecord)?.text;
+    return source === undefined ? { text: phrase } : { text: phrase, source };
+  };
   return new Dhikr({
     id,
     category: DhikrCategory.evening,
@@ -96,16 +89,15 @@ function _eveningTasbih(repeatCount: number, id: string, text: string, names: Re
     sourceNoteKey: null,
     confidence: SourceConfidence.verifiedHadith,
     virtue: null,
-    translations,
+    translations: Object.freeze({ get: translation, has: (code: string) => names.has(code) }),
     quran: [],
   });
 }
 
-/** The transliterated phrase of `id` in every language that has a translation file. */
-function _tasbihNames(id: string): Record<string, string> {
-  const names: Record<string, string> = {};
-  for (const [code, translation] of Object.entries(_translationsOf(id))) names[code] = translation.text;
-  return names;
+/** The transliterated phrase of `id` by language: the text of its record in the translation files. */
+function _tasbihNames(id: string): TranslationLookup<string> {
+  const phrase = (code: string) => contentTranslation<DhikrTranslation>(_kind, code, id)?.text;
+  return Object.freeze({ get: phrase, has: (code: string) => phrase(code) !== undefined });
 }
 
 // Quranic wordings, generated from the Quran text; do not retype them.
@@ -624,7 +616,7 @@ const _morningEntries: RawEntry[] = [
     category: _morning,
     text: _tahlil,
     repeatCount: 10,
-    source: 'رواه البخاري (6404)، ومسلم (2693)',
+    source: 'رواه مسلم (2693)، ورواه البخاري (6404) بلفظ: «كان كمن أعتق رقبة من ولد إسماعيل»',
     virtue: 'من قالها عشر مرات كان كمن أعتق أربعة أنفس من ولد إسماعيل',
   },
   {
@@ -656,7 +648,7 @@ const _morningEntries: RawEntry[] = [
     category: _morning,
     text: 'أستغفر الله وأتوب إليه',
     repeatCount: 100,
-    source: 'رواه البخاري (6307)، ومسلم (2702)',
+    source: 'رواه مسلم (2702) بلفظ «مائة مرة»، ورواه البخاري (6307) بلفظ «أكثر من سبعين مرة»',
     virtue: 'كان النبي ﷺ يستغفر الله ويتوب إليه في اليوم مائة مرة',
   },
 ];
@@ -742,6 +734,7 @@ const _eveningEntries: RawEntry[] = [
     id: 'even12',
     category: _evening,
     text: 'حسبي الله لا إله إلا هو، عليه توكلت وهو رب العرش العظيم',
+    repeatCount: 7,
     confidence: _common,
     source: 'رواه أبو داود (5081) موقوفا على أبي الدرداء رضي الله عنه، وروي مرفوعا بإسناد فيه مقال',
     virtue: 'ورد فيه أن من قالها حين يصبح وحين يمسي سبع مرات كفاه الله ما أهمه',
@@ -750,6 +743,7 @@ const _eveningEntries: RawEntry[] = [
     id: 'even13',
     category: _evening,
     text: 'اللهم إني أمسيت أشهدك، وأشهد حملة عرشك، وملائكتك، وجميع خلقك، أنك أنت الله لا إله إلا أنت وحدك لا شريك لك، وأن محمدا عبدك ورسولك',
+    repeatCount: 4,
     confidence: _common,
     source: 'رواه أبو داود (5069)، وفي إسناده مقال عند أهل العلم',
     virtue: 'ورد فيه أن من قالها أربع مرات أعتقه الله من النار',
@@ -793,7 +787,7 @@ const _eveningEntries: RawEntry[] = [
     category: _evening,
     text: 'أستغفر الله وأتوب إليه',
     repeatCount: 100,
-    source: 'رواه البخاري (6307)، ومسلم (2702)',
+    source: 'رواه مسلم (2702) بلفظ «مائة مرة»، ورواه البخاري (6307) بلفظ «أكثر من سبعين مرة»',
     virtue: 'كان النبي ﷺ يستغفر الله ويتوب إليه في اليوم مائة مرة',
     translationId: 'morn23',
   },
@@ -802,7 +796,8 @@ const _eveningEntries: RawEntry[] = [
     category: _evening,
     text: 'اللهم صل وسلم على نبينا محمد',
     repeatCount: 10,
-    source: 'رواه الطبراني بإسنادين أحدهما جيد، كما في مجمع الزوائد (10/120)',
+    confidence: _common,
+    source: 'رواه الطبراني بإسنادين، جوّد المنذري والهيثمي أحدهما (مجمع الزوائد 10/120)، وضعّفه الألباني (السلسلة الضعيفة 5788) لانقطاعه بين خالد بن معدان وأبي الدرداء رضي الله عنه',
     virtue: 'من صلى علي حين يصبح عشرا وحين يمسي عشرا أدركته شفاعتي يوم القيامة',
   },
   {
@@ -822,8 +817,9 @@ const _eveningEntries: RawEntry[] = [
     id: 'even_s3',
     category: _evening,
     text: 'اللهم قني عذابك يوم تبعث عبادك',
+    repeatCount: 3,
     source: 'رواه أبو داود (5045)، والترمذي (3398)',
-    virtue: 'كان النبي ﷺ إذا أراد أن يرقد وضع يده اليمنى تحت خده ثم قاله',
+    virtue: 'كان النبي ﷺ إذا أراد أن يرقد وضع يده اليمنى تحت خده ثم قاله ثلاث مرار',
   },
   {
     id: 'even_s4',
@@ -994,7 +990,7 @@ const _generalLateEntries: RawEntry[] = [
   {
     id: 'gen65',
     category: _general,
-    text: `لا إله إلا الله والله أكبر، لا إله إلا الله وحده، لا إله إلا الله لا شريك له، لا إله إلا الله له الملك وله الحمد، لا إله إلا الله ولا حول ولا قوة إلا بالله ${_repeatedTen}`,
+    text: `لا إله إلا الله والله أكبر، لا إله إلا الله وحده، لا إله إلا الله وحده لا شريك له، لا إله إلا الله له الملك وله الحمد، لا إله إلا الله ولا حول ولا قوة إلا بالله ${_repeatedTen}`,
     repeatCount: 10,
     source: 'رواه الترمذي (3430)، وابن ماجه (3794)',
     virtue: 'إذا قالها العبد صدقه ربه، ومن قالها في مرضه ثم مات لم تطعمه النار',
@@ -1263,7 +1259,7 @@ function _derive(raw: readonly Dhikr[]): Dhikr[] {
         break;
       case 'gen65': {
         const text =
-          'لا إله إلا الله والله أكبر، لا إله إلا الله وحده، لا إله إلا الله لا شريك له، لا إله إلا الله له الملك وله الحمد، لا إله إلا الله ولا حول ولا قوة إلا بالله';
+          'لا إله إلا الله والله أكبر، لا إله إلا الله وحده، لا إله إلا الله وحده لا شريك له، لا إله إلا الله له الملك وله الحمد، لا إله إلا الله ولا حول ولا قوة إلا بالله';
         const source =
           'رواه ابن ماجه (3794) دون ذكر عدد ولا وقت محدد، واختلف في رفعه ووقفه، فقد رواه شعبة موقوفا كما ذكر الترمذي';
         list.push(_copy(entry, { id: 'morn_gen65', category: _morning, text, repeatCount: 1, source }));

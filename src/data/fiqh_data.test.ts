@@ -1,10 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { trString } from '../l10n/app_strings';
 import type { FiqhTopic } from '../models/fiqh_topic';
 import { QuranService } from '../services/quran_service';
-import { contentTranslationCodes } from './content_translations';
+import { contentTranslationCodes, ensureAllContentTranslations } from './content_translations';
 import { fiqhTopicById, fiqhTopics, istikharahGuideTopic, propheticDayTopic } from './fiqh_data';
 
 const allTopics: readonly FiqhTopic[] = [...fiqhTopics, propheticDayTopic];
@@ -125,7 +125,7 @@ describe('guidance topics', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it('gives supplication sections only duas, the startled section one paragraph, and every other section 1 to 8 paragraphs', () => {
+  it('gives supplication sections only duas, the startled section one paragraph, and every other section 1 to 9 paragraphs', () => {
     for (const section of allSections) {
       const title = section.titleFor('en');
       if (title.startsWith('Supplications')) {
@@ -135,12 +135,23 @@ describe('guidance topics', () => {
         expect(section.lines).toHaveLength(1);
       } else {
         expect(section.lines.length, title).toBeGreaterThanOrEqual(1);
-        expect(section.lines.length, title).toBeLessThanOrEqual(8);
+        expect(section.lines.length, title).toBeLessThanOrEqual(9);
         expect(section.duas, title).toHaveLength(0);
       }
     }
     expect(allSections.filter((s) => s.titleFor('en').startsWith('Supplications'))).toHaveLength(5);
   });
+
+  it.each(['salah.sunnahs', 'salah.sahw', 'sawm.pillars', 'sawm.invalidators', 'zakat.rikaz_fitr', 'ghusl.rulings'])(
+    '%s ends with where the schools differ, in Arabic and in English',
+    (id) => {
+      const section = allSections.find((s) => s.id === id)!;
+      expect(section.lines.at(-1)).toMatch(/خلاف|الخلاف/);
+      expect(section.lines.at(-1)).toMatch(/الحنفية/);
+      expect(section.linesFor('en').at(-1)).toMatch(/schools differ/);
+      expect(section.linesFor('en').at(-1)).toMatch(/Hanafi/);
+    },
+  );
 
   it('writes every Arabic field in Arabic and cites a source for every dua', () => {
     for (const topic of allTopics) expect(topic.intro).toMatch(arabicLetter);
@@ -174,6 +185,7 @@ describe('guidance topics', () => {
 });
 
 describe('guidance translation files', () => {
+  beforeAll(ensureAllContentTranslations);
   const dir = join('src', 'data', 'translations', 'fiqh');
   const files = readdirSync(dir).filter((f) => f.endsWith('.json'));
   const codes = files.map((f) => f.slice(0, -'.json'.length));

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { trString } from '../l10n/app_strings';
-import { contentTranslationCodes } from './content_translations';
+import { contentTranslationCodes, ensureAllContentTranslations } from './content_translations';
 import { namesOfAllah } from './names_of_allah_data';
 
 describe('namesOfAllah', () => {
@@ -49,6 +49,7 @@ describe('namesOfAllah', () => {
 });
 
 describe('Names translation files', () => {
+  beforeAll(ensureAllContentTranslations);
   const dir = join('src', 'data', 'translations', 'names');
   const codes = readdirSync(dir)
     .filter((f) => f.endsWith('.json'))

@@ -1,8 +1,8 @@
 import { NameOfAllah, type NameOfAllahTranslation } from '../models/name_of_allah';
-import { contentTranslation, contentTranslationCodes } from './content_translations';
+import { translationLookup, type ContentKind } from './content_translations';
 
 /** Translation files of this content live under ./translations/names/. */
-const translationKind = 'names';
+const translationKind: ContentKind = 'names';
 
 type NameRow = readonly [id: string, name: string, meaning: string];
 
@@ -117,12 +117,7 @@ const sunnahNames: readonly NameRow[] = [
 ];
 
 function buildName([id, name, meaning]: NameRow, fromQuran: boolean): NameOfAllah {
-  const translations = new Map<string, NameOfAllahTranslation>();
-  for (const code of contentTranslationCodes(translationKind)) {
-    const record = contentTranslation<NameOfAllahTranslation>(translationKind, code, id);
-    if (record !== null) translations.set(code, record);
-  }
-  return new NameOfAllah(id, name, meaning, fromQuran, translations);
+  return new NameOfAllah(id, name, meaning, fromQuran, translationLookup<NameOfAllahTranslation>(translationKind, id));
 }
 
 /** The 99 Names in display order; a name's number is its position counted from 1. */

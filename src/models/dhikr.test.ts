@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { trString } from '../l10n/app_strings';
 import { azkarData } from '../data/azkar_data';
-import { Dhikr, DhikrCategory, DhikrCategoryX, SourceConfidence, type DhikrFields } from './dhikr';
+import { Dhikr, DhikrCategory, DhikrCategoryX, SourceConfidence, type DhikrFields, type DhikrTranslation } from './dhikr';
 
 const byId = (id: string): Dhikr => {
   const entry = azkarData.find((d) => d.id === id);
@@ -9,7 +9,11 @@ const byId = (id: string): Dhikr => {
   return entry;
 };
 
-function sample(changes: Partial<DhikrFields>): Dhikr {
+type SampleChanges = Partial<Omit<DhikrFields, 'translations'>> & {
+  translations?: Record<string, DhikrTranslation>;
+};
+
+function sample({ translations = {}, ...changes }: SampleChanges): Dhikr {
   return new Dhikr({
     id: 'sample',
     category: DhikrCategory.dailyLife,
@@ -20,9 +24,9 @@ function sample(changes: Partial<DhikrFields>): Dhikr {
     sourceNoteKey: null,
     confidence: SourceConfidence.verifiedHadith,
     virtue: 'فضل',
-    translations: {},
     quran: [],
     ...changes,
+    translations: new Map(Object.entries(translations)),
   });
 }
 
@@ -34,7 +38,7 @@ describe('titleFor', () => {
 
   it('is null for entries without a title, whatever their sources contain', () => {
     expect(byId('gen01').titleFor('en')).toBeNull();
-    expect(byId('ap09').translations.en.source).toContain(' — ');
+    expect(byId('ap09').translations.get('en')?.source).toContain(' — ');
     expect(byId('ap09').titleFor('en')).toBeNull();
     expect(byId('ap09').titleFor('ar')).toBeNull();
   });
@@ -69,7 +73,7 @@ describe('sourceFor', () => {
 
   it('appends the note on its own line in every language', () => {
     const ap10 = byId('ap10');
-    expect(ap10.sourceFor('en')).toBe(`${ap10.translations.en.source}\n${note('en')}`);
+    expect(ap10.sourceFor('en')).toBe(`${ap10.translations.get('en')?.source}\n${note('en')}`);
     expect(ap10.sourceFor('ar')).toBe(`${ap10.source}\n${note('ar')}`);
     expect(note('en')).not.toBe('after_prayer_surah_count_note');
   });

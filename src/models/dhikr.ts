@@ -1,4 +1,5 @@
 import { trString } from '../l10n/app_strings';
+import type { TranslationLookup } from './translation_lookup';
 
 /** The category list that shows an entry; the index is the order of the labels. */
 export enum DhikrCategory {
@@ -53,7 +54,7 @@ export interface DhikrFields {
   readonly sourceNoteKey: string | null;
   readonly confidence: SourceConfidence;
   readonly virtue: string | null;
-  readonly translations: Readonly<Record<string, DhikrTranslation>>;
+  readonly translations: TranslationLookup<DhikrTranslation>;
   readonly quran: readonly QuranCitation[];
 }
 
@@ -76,7 +77,7 @@ export class Dhikr implements DhikrFields {
   readonly sourceNoteKey: string | null;
   readonly confidence: SourceConfidence;
   readonly virtue: string | null;
-  readonly translations: Readonly<Record<string, DhikrTranslation>>;
+  readonly translations: TranslationLookup<DhikrTranslation>;
   readonly quran: readonly QuranCitation[];
 
   constructor(fields: DhikrFields) {
@@ -89,14 +90,14 @@ export class Dhikr implements DhikrFields {
     this.sourceNoteKey = fields.sourceNoteKey;
     this.confidence = fields.confidence;
     this.virtue = fields.virtue;
-    this.translations = Object.freeze({ ...fields.translations });
+    this.translations = fields.translations;
     this.quran = Object.freeze([...fields.quran]);
     Object.freeze(this);
   }
 
   private _translation(lang: string): DhikrTranslation | null {
     if (lang === 'ar') return null;
-    return Object.hasOwn(this.translations, lang) ? this.translations[lang] : null;
+    return this.translations.get(lang) ?? null;
   }
 
   textFor(lang: string): string {

@@ -1,4 +1,5 @@
 import { trString } from '../l10n/app_strings';
+import type { TranslationLookup } from './translation_lookup';
 
 /** A section's title and paragraphs in one language. */
 export interface FiqhSectionTranslation {
@@ -21,7 +22,7 @@ export class FiqhDua {
     readonly text: string,
     readonly source: string,
     readonly note: string | null,
-    readonly translations: ReadonlyMap<string, FiqhDuaTranslation>,
+    readonly translations: TranslationLookup<FiqhDuaTranslation>,
   ) {}
 
   textFor(lang: string): string {
@@ -45,7 +46,7 @@ export class FiqhSection {
     readonly title: string,
     readonly lines: readonly string[],
     readonly duas: readonly FiqhDua[],
-    readonly translations: ReadonlyMap<string, FiqhSectionTranslation>,
+    readonly translations: TranslationLookup<FiqhSectionTranslation>,
   ) {}
 
   titleFor(lang: string): string {
@@ -68,7 +69,7 @@ export class FiqhTopic {
     readonly icon: string,
     readonly intro: string,
     readonly sections: readonly FiqhSection[],
-    readonly introTranslations: ReadonlyMap<string, string>,
+    readonly introTranslations: TranslationLookup<string>,
   ) {}
 
   label(lang: string): string {

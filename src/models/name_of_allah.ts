@@ -1,3 +1,5 @@
+import type { TranslationLookup } from './translation_lookup';
+
 /** A name and its explanation in one language. */
 export interface NameOfAllahTranslation {
   readonly name: string;
@@ -13,7 +15,7 @@ export class NameOfAllah {
     readonly meaning: string,
     /** True when established word for word in the Quran, false when in the authentic Sunnah. */
     readonly fromQuran: boolean,
-    readonly translations: ReadonlyMap<string, NameOfAllahTranslation>,
+    readonly translations: TranslationLookup<NameOfAllahTranslation>,
   ) {}
 
   nameFor(lang: string): string {

@@ -10,6 +10,7 @@ import { navigatorKey } from '../services/navigation_service';
 import { trString } from '../l10n/app_strings';
 import { accentGreen, cssColor } from '../theme/colors';
 import { dhikrCategoryIcon } from '../widgets/azkar_icons';
+import { useContentTranslations } from '../widgets/use_content_translations';
 import { fiqhTopicById, istikharahGuideTopic, propheticDayTopic } from '../data/fiqh_data';
 import { AzkarListScreen } from './azkar_list_screen';
 import { FiqhTopicScreen } from './fiqh_topic_screen';
@@ -206,6 +207,8 @@ export function AzkarCategoriesScreen() {
   const lang = locale.code;
   const t = locale.t;
   const textColor = settings.textColor;
+  // The tab's search reads the azkar translations; the topics and the Names open from here.
+  useContentTranslations(lang, 'azkar', 'fiqh', 'names');
 
   const _searchResults = (language: string) => AzkarSearchService.search(query, language);
 

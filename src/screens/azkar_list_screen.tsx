@@ -9,6 +9,7 @@ import { accentGreen, cssColor } from '../theme/colors';
 import { DhikrCard } from '../widgets/dhikr_card';
 import { istikharahGuideTopic } from '../data/fiqh_data';
 import { alignedScrollTop, animateScrollTop } from '../widgets/scroll_animation';
+import { useContentTranslations } from '../widgets/use_content_translations';
 import { useMounted } from '../widgets/use_mounted';
 import { FiqhTopicScreen } from './fiqh_topic_screen';
 import './azkar_list_screen.css';
@@ -59,6 +60,7 @@ export function AzkarListScreen({ category, targetId }: { category: DhikrCategor
   const showIstikharahGuide = category === DhikrCategory.istikharah;
   const lang = locale.code;
   const textColor = settings.textColor;
+  const ready = useContentTranslations(lang, 'azkar');
 
   const _scrollToTarget = async (target: string) => {
     const index = items.findIndex((d) => d.id === target);
@@ -81,10 +83,10 @@ export function AzkarListScreen({ category, targetId }: { category: DhikrCategor
 
   const scrollToTarget = useRef(_scrollToTarget);
   useEffect(() => {
-    if (targetId === undefined) return;
+    if (targetId === undefined || !ready) return;
     const frame = requestAnimationFrame(() => void scrollToTarget.current(targetId));
     return () => cancelAnimationFrame(frame);
-  }, [targetId]);
+  }, [targetId, ready]);
 
   return (
     <div className="nv-page nv-azkar-list" dir={locale.direction} data-category={DhikrCategory[category]}>
@@ -102,9 +104,8 @@ export function AzkarListScreen({ category, targetId }: { category: DhikrCategor
       </header>
       <div className="nv-azkar-list-rows" ref={list}>
         {showIstikharahGuide && _istikharahGuideCard(textColor, locale.t)}
-        {items.map((dhikr) => (
-          <DhikrCard key={dhikr.id} dhikr={dhikr} highlighted={dhikr.id === highlightedId} />
-        ))}
+        {ready &&
+          items.map((dhikr) => <DhikrCard key={dhikr.id} dhikr={dhikr} highlighted={dhikr.id === highlightedId} />)}
       </div>
     </div>
   );

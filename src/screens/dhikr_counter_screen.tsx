@@ -6,7 +6,9 @@ import { useCounters, useLocale, useSettings } from '../providers/stores';
 import { CounterFeedbackService } from '../services/counter_feedback_service';
 import { navigatorKey } from '../services/navigation_service';
 import { collapseRepeatedPhrases } from '../services/text_utils';
+import { arabicOriginalStyle } from '../theme/app_text_styles';
 import { accentGreen, cssColor } from '../theme/colors';
+import { useContentTranslations } from '../widgets/use_content_translations';
 import { useMounted } from '../widgets/use_mounted';
 import './dhikr_counter_screen.css';
 
@@ -44,6 +46,9 @@ export function DhikrCounterScreen({ dhikr }: { dhikr: Dhikr }) {
   const count = counters.countFor(dhikr.id);
   const complete = isCounterComplete(dhikr.repeatCount, count);
   const textColor = settings.textColor;
+  const lang = locale.code;
+  useContentTranslations(lang, 'azkar');
+  const translated = lang !== 'ar' && dhikr.translations.has(lang);
 
   const _tap = () => {
     CounterFeedbackService.play(settings.counterFeedback);
@@ -75,11 +80,22 @@ export function DhikrCounterScreen({ dhikr }: { dhikr: Dhikr }) {
         />
       </div>
       <div className="nv-counter-area" data-testid="counter-tap-area" onClick={_tap}>
+        {translated && (
+          <p
+            className="nv-counter-arabic"
+            dir="rtl"
+            lang="ar"
+            style={{ ...arabicOriginalStyle(settings, 0.85), color: cssColor(textColor, 0.85), textAlign: 'center' }}
+          >
+            {collapseRepeatedPhrases(dhikr.text)}
+          </p>
+        )}
         <p
           className="nv-counter-text"
+          dir={translated ? locale.direction : 'rtl'}
           style={{ color: cssColor(textColor, 0.85), fontSize: `${settings.fontSize * 0.85}px` }}
         >
-          {collapseRepeatedPhrases(dhikr.textFor(locale.code))}
+          {collapseRepeatedPhrases(dhikr.textFor(lang))}
         </p>
         <div className="nv-counter-check-slot">
           <span className="nv-counter-check" data-shown={complete} style={{ opacity: complete ? 1 : 0 }}>

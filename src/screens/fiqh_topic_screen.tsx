@@ -8,9 +8,10 @@ import type { FiqhDua, FiqhSection } from '../models/fiqh_topic';
 import type { SettingsProvider } from '../providers/settings_provider';
 import { useLocale, useSettings } from '../providers/stores';
 import { copyToClipboard } from '../services/text_utils';
-import { dhikrTextStyle, metaTextStyle } from '../theme/app_text_styles';
+import { arabicOriginalStyle, dhikrTextStyle, metaTextStyle } from '../theme/app_text_styles';
 import { accentGreen, cssColor } from '../theme/colors';
 import { IntroBox } from '../widgets/intro_box';
+import { useContentTranslations } from '../widgets/use_content_translations';
 import { RouteTopBar } from '../widgets/route_top_bar';
 import { useMounted } from '../widgets/use_mounted';
 import './fiqh_topic_screen.css';
@@ -35,6 +36,11 @@ function DuaBlock({ dua, settings, locale, mounted }: BlockProps & { dua: FiqhDu
       data-dua-id={dua.id}
       style={{ background: cssColor(settings.backgroundColor, 0.7), borderColor: cssColor(accentGreen, 0.2) }}
     >
+      {translation !== undefined && (
+        <p className="nv-fiqh-dua-arabic" dir="rtl" lang="ar" style={arabicOriginalStyle(settings)}>
+          {dua.text}
+        </p>
+      )}
       <p
         className="nv-fiqh-dua-text"
         dir={contentDirection(translation !== undefined, locale.direction)}
@@ -133,6 +139,7 @@ export function FiqhTopicScreen({ topicId }: { topicId: string }) {
   const mounted = useMounted();
   const topic = fiqhTopicById(topicId);
   const lang = locale.code;
+  const ready = useContentTranslations(lang, 'fiqh');
   return (
     <div
       className="nv-page nv-fiqh"
@@ -141,7 +148,7 @@ export function FiqhTopicScreen({ topicId }: { topicId: string }) {
       style={{ background: cssColor(settings.backgroundColor) }}
     >
       <RouteTopBar title={topic?.label(lang) ?? ''} textColor={settings.textColor} direction={locale.direction} />
-      {topic && (
+      {topic && ready && (
         <div className="nv-fiqh-list">
           <IntroBox
             text={topic.introFor(lang)}

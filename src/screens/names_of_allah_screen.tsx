@@ -8,9 +8,10 @@ import type { NameOfAllah } from '../models/name_of_allah';
 import type { SettingsProvider } from '../providers/settings_provider';
 import { useLocale, useSettings } from '../providers/stores';
 import { copyToClipboard } from '../services/text_utils';
-import { dhikrTextStyle } from '../theme/app_text_styles';
+import { arabicOriginalStyle, dhikrTextStyle } from '../theme/app_text_styles';
 import { accentBlue, accentGreen, cssColor } from '../theme/colors';
 import { IntroBox } from '../widgets/intro_box';
+import { useContentTranslations } from '../widgets/use_content_translations';
 import { RouteTopBar } from '../widgets/route_top_bar';
 import { useMounted } from '../widgets/use_mounted';
 import './names_of_allah_screen.css';
@@ -35,7 +36,8 @@ interface CardProps {
 
 function NameCard({ number, name, settings, locale, mounted }: CardProps) {
   const lang = locale.code;
-  const direction = contentDirection(name.translations.has(lang), locale.direction);
+  const translated = lang !== 'ar' && name.translations.has(lang);
+  const direction = contentDirection(translated, locale.direction);
   const badgeColour = name.fromQuran ? accentGreen : accentBlue;
   const copyLabel = locale.t('action_copy_name');
   return (
@@ -55,6 +57,11 @@ function NameCard({ number, name, settings, locale, mounted }: CardProps) {
         <span className="nv-name-name" dir={direction} style={dhikrTextStyle(settings, undefined, undefined, 700)}>
           {name.nameFor(lang)}
         </span>
+        {translated && (
+          <span className="nv-name-arabic" dir="rtl" lang="ar" style={{ ...arabicOriginalStyle(settings), fontWeight: 700 }}>
+            {name.name}
+          </span>
+        )}
         <span
           className="nv-name-badge"
           data-from-quran={name.fromQuran}
@@ -94,28 +101,31 @@ export function NamesOfAllahScreen() {
   const locale = useLocale();
   const mounted = useMounted();
   const t = locale.t;
+  const ready = useContentTranslations(locale.code, 'names');
   return (
     <div className="nv-page nv-names" dir={locale.direction} style={{ background: cssColor(settings.backgroundColor) }}>
       <RouteTopBar title={t('cat_names_label')} textColor={settings.textColor} direction={locale.direction} />
-      <Virtuoso
-        className="nv-names-list"
-        totalCount={namesOfAllah.length + 1}
-        itemContent={(index) => (
-          <div className="nv-names-row">
-            {index === 0 ? (
-              <IntroBox text={t('names_of_allah_intro')} settings={settings} direction={locale.direction} />
-            ) : (
-              <NameCard
-                number={index}
-                name={namesOfAllah[index - 1]}
-                settings={settings}
-                locale={locale}
-                mounted={mounted}
-              />
-            )}
-          </div>
-        )}
-      />
+      {ready && (
+        <Virtuoso
+          className="nv-names-list"
+          totalCount={namesOfAllah.length + 1}
+          itemContent={(index) => (
+            <div className="nv-names-row">
+              {index === 0 ? (
+                <IntroBox text={t('names_of_allah_intro')} settings={settings} direction={locale.direction} />
+              ) : (
+                <NameCard
+                  number={index}
+                  name={namesOfAllah[index - 1]}
+                  settings={settings}
+                  locale={locale}
+                  mounted={mounted}
+                />
+              )}
+            </div>
+          )}
+        />
+      )}
     </div>
   );
 }

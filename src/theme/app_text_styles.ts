@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { SettingsProvider } from '../providers/settings_provider';
 import { cssColor } from './colors';
 
-/** The font family of all Quran text. */
+/** The font family of Quran text and of the Arabic shown beside a translation. */
 export const quranFontFamily = 'ScheherazadeNew';
 
 /** The style of verse, dhikr, supplication and Names texts. */
@@ -18,6 +18,19 @@ export function dhikrTextStyle(
     fontWeight: weight ?? 500,
     lineHeight: heightOverride ?? 2.0,
     ...(fontFamily ? { fontFamily } : {}),
+  };
+}
+
+/**
+ * The Arabic original shown above its translation: the dhikr style in the
+ * Quran font, always right to left.
+ */
+export function arabicOriginalStyle(settings: SettingsProvider, scale = 1): CSSProperties {
+  return {
+    ...dhikrTextStyle(settings, quranFontFamily),
+    fontSize: `${settings.fontSize * scale}px`,
+    direction: 'rtl',
+    textAlign: 'right',
   };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { azkarData } from '../data/azkar_data';
-import { _bookmarkPreview } from './dhikr_card';
+import { _bookmarkPreview, _repeatMark } from './dhikr_card';
 
 describe('_bookmarkPreview', () => {
   it.each([
@@ -16,5 +16,17 @@ describe('_bookmarkPreview', () => {
     const text = azkarData.find((d) => d.id === 'gen61')!.textFor('en');
     expect(text.length).toBeLessThanOrEqual(60);
     expect(_bookmarkPreview(text)).toBe(text);
+  });
+});
+
+describe('_repeatMark', () => {
+  it.each([
+    [1, null],
+    [3, '×3'],
+    [7, '×7'],
+    [34, '×34'],
+    [100, '×100'],
+  ])('marks a count of %i as %s', (count, mark) => {
+    expect(_repeatMark(count)).toBe(mark);
   });
 });

@@ -7,7 +7,8 @@ import { isCounterComplete } from '../providers/counter_provider';
 import { useBookmarks, useCounters, useLocale, useSettings, useStores } from '../providers/stores';
 import { copyToClipboard, collapseRepeatedPhrases } from '../services/text_utils';
 import { openDhikrCounterScreen } from '../screens/dhikr_counter_screen';
-import { dhikrTextStyle } from '../theme/app_text_styles';
+import { contentDirection } from '../l10n/content_direction';
+import { arabicOriginalStyle, dhikrTextStyle } from '../theme/app_text_styles';
 import { accentGreen, cssColor } from '../theme/colors';
 import { showBookmarkNameDialog } from './bookmark_name_dialog';
 import { showDhikrDetailSheet } from './dhikr_detail_sheet';
@@ -17,6 +18,11 @@ import './dhikr_card.css';
 const previewLength = 60;
 const highlightFill = 0xffffecb3;
 const highlightBorder = 0xffffc107;
+
+/** The repetition mark a card shows before its counter is opened ("×3"), or null for an entry said once. */
+export function _repeatMark(repeatCount: number): string | null {
+  return repeatCount > 1 ? `×${repeatCount}` : null;
+}
 
 /** The preview a dhikr bookmark stores: the text, cut to its first 60 characters and "…" when longer. */
 export function _bookmarkPreview(text: string): string {
@@ -62,6 +68,9 @@ export function DhikrCard({ dhikr, highlighted }: { dhikr: Dhikr; highlighted: b
   const textColor = settings.textColor;
   const title = dhikr.titleFor(lang);
   const text = dhikr.textFor(lang);
+  const translated = lang !== 'ar' && dhikr.translations.has(lang);
+  const direction = contentDirection(translated, locale.direction);
+  const repeatMark = _repeatMark(dhikr.repeatCount);
   const complete = isCounterComplete(dhikr.repeatCount, counters.countFor(dhikr.id));
   const bookmarked = bookmarks.isBookmarked(BookmarkType.dhikr, dhikr.id);
   const copyContext = { locale: localeStore, mounted };
@@ -144,22 +153,42 @@ export function DhikrCard({ dhikr, highlighted }: { dhikr: Dhikr; highlighted: b
         borderColor: highlighted ? cssColor(highlightBorder) : cssColor(textColor, 0.08),
       }}
     >
-      {title !== null && (
-        <h3
-          className="nv-dhikr-title"
-          dir={locale.direction}
-          style={{ color: cssColor(accentGreen), fontSize: `${settings.infoFontSize + 1}px` }}
-        >
-          {title}
-        </h3>
+      {(title !== null || repeatMark !== null) && (
+        <div className="nv-dhikr-head">
+          {title !== null && (
+            <h3
+              className="nv-dhikr-title"
+              dir={locale.direction}
+              style={{ color: cssColor(accentGreen), fontSize: `${settings.infoFontSize + 1}px` }}
+            >
+              {title}
+            </h3>
+          )}
+          {repeatMark !== null && (
+            <span
+              className="nv-dhikr-repeat"
+              dir="ltr"
+              style={{ color: cssColor(accentGreen), background: cssColor(accentGreen, 0.12), fontSize: `${settings.infoFontSize}px` }}
+            >
+              {repeatMark}
+            </span>
+          )}
+        </div>
       )}
-      <p
-        className="nv-dhikr-text"
-        style={{ ...dhikrTextStyle(settings), textAlign: locale.direction === 'rtl' ? 'right' : 'left' }}
-        onClick={() => void showDhikrDetailSheet(dhikr)}
-      >
-        {collapseRepeatedPhrases(text)}
-      </p>
+      <div className="nv-dhikr-texts" onClick={() => void showDhikrDetailSheet(dhikr)}>
+        {translated && (
+          <p className="nv-dhikr-arabic" dir="rtl" lang="ar" style={arabicOriginalStyle(settings)}>
+            {collapseRepeatedPhrases(dhikr.text)}
+          </p>
+        )}
+        <p
+          className="nv-dhikr-text"
+          dir={direction}
+          style={{ ...dhikrTextStyle(settings), textAlign: direction === 'rtl' ? 'right' : 'left' }}
+        >
+          {collapseRepeatedPhrases(text)}
+        </p>
+      </div>
       <div className="nv-dhikr-actions">{settings.dhikrIconOrder.map(action)}</div>
     </article>
   );
