@@ -72,7 +72,9 @@ const writeFailureListeners = new Set<WriteFailureListener>();
  */
 export function onPreferenceWriteFailure(listener: WriteFailureListener): () => void {
   writeFailureListeners.add(listener);
-  return () => writeFailureListeners.delete(listener);
+  return () => {
+    writeFailureListeners.delete(listener);
+  };
 }
 
 function reportWriteFailure(error: unknown): void {
