@@ -70,13 +70,11 @@ describe('PreferenceStore', () => {
     await expect(store.setInt('a', 2)).rejects.toThrow('quota');
     expect(failures).toHaveBeenCalledTimes(1);
     expect(store.getInt('a')).toBe(2);
-    expect(store.hasUnsavedChanges).toBe(true);
     expect(Object.fromEntries(backend.entries)).toEqual({ a: { t: 'int', v: 1 }, keep: { t: 'string', v: 'x' } });
     backend.failWrites = null;
     await store.setInt('b', 3);
     expect(backend.writes).toEqual(['a', 'b']);
     expect(Object.fromEntries(backend.entries)).toEqual({ a: { t: 'int', v: 2 }, keep: { t: 'string', v: 'x' }, b: { t: 'int', v: 3 } });
-    expect(store.hasUnsavedChanges).toBe(false);
     stop();
     backend.failWrites = new Error('full');
     await expect(store.setInt('a', 4)).rejects.toThrow('full');

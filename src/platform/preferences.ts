@@ -177,11 +177,6 @@ export class PreferenceStore {
     return this._save(key);
   }
 
-  /** Whether some changed value has not reached the backend yet. */
-  get hasUnsavedChanges(): boolean {
-    return this._unsaved.size > 0;
-  }
-
   /** Queues `key` and writes every queued key in order; writes never overlap. */
   private _save(key: string): Promise<void> {
     this._unsaved.delete(key);
