@@ -111,12 +111,14 @@ type ChoiceName = keyof ChoiceFields;
 type ChoiceValues = { [K in ChoiceName]: FieldValue<ChoiceFields[K]> };
 const choiceNames = Object.keys(prayerSettingsFields) as ChoiceName[];
 
+const placeRows: readonly PrefField<unknown>[] = Object.values(placeFields) as PrefField<unknown>[];
+
 /** Rows written after the place and before the iqama delays; the others follow the delays. */
 const choicesBeforeIqama: readonly ChoiceName[] = ['method', 'madhab'];
 
 /** Every row of the store, in the order in which `_persist` writes them. */
 export const prayerSettingsTable: readonly PrefField<unknown>[] = Object.freeze([
-  ...Object.values(placeFields),
+  ...placeRows,
   ...choicesBeforeIqama.map((name) => prayerSettingsFields[name]),
   ...prayerKeys.map((key) => iqamaFields[key]),
   ...choiceNames.filter((name) => !choicesBeforeIqama.includes(name)).map((name) => prayerSettingsFields[name]),
@@ -142,6 +144,9 @@ export class PrayerSettingsProvider extends ChangeNotifier {
   private _usingCustomLocation = false;
   private _iqamaMinutes: ReadonlyMap<string, number> = new Map(Object.entries(defaultIqamaMinutes));
   private _values: ChoiceValues = defaultChoices();
+  /** Whether a load has read the preference store; until then only changed rows are written. */
+  private _readFromStore = false;
+  private readonly _changedRows = new Set<PrefField<unknown>>();
 
   get city(): City { return this._city; }
   get usingCustomLocation() { return this._usingCustomLocation; }
@@ -178,6 +183,7 @@ export class PrayerSettingsProvider extends ChangeNotifier {
   async load(): Promise<void> {
     try {
       const prefs = await getPreferences();
+      this._readFromStore = true;
       await this._loadLocation(prefs);
       const next = { ...this._values };
       const readChoice = (name: ChoiceName) => {
@@ -224,7 +230,8 @@ export class PrayerSettingsProvider extends ChangeNotifier {
     }
   }
 
-  private _changed(): void {
+  private _changed(...rows: PrefField<unknown>[]): void {
+    for (const row of rows) this._changedRows.add(row);
     this.notifyListeners();
     void this._persist();
   }
@@ -232,18 +239,18 @@ export class PrayerSettingsProvider extends ChangeNotifier {
   setCity(c: City): void {
     this._city = c;
     this._usingCustomLocation = false;
-    this._changed();
+    this._changed(...placeRows);
   }
 
   setCustomLocation(lat: number, lng: number): void {
     this._city = customLocationCity(lat, lng);
     this._usingCustomLocation = true;
-    this._changed();
+    this._changed(...placeRows);
   }
 
   private _set<K extends ChoiceName>(name: K, value: ChoiceValues[K]): void {
     this._values = { ...this._values, [name]: value };
-    this._changed();
+    this._changed(prayerSettingsFields[name] as PrefField<unknown>);
   }
 
   setMethod(method: CalcMethod): void { this._set('method', method); }
@@ -257,14 +264,20 @@ export class PrayerSettingsProvider extends ChangeNotifier {
     const next = new Map(this._iqamaMinutes);
     next.set(prayerKey, clamp(Math.round(minutes), iqamaRange));
     this._iqamaMinutes = next;
-    this._changed();
+    const row = iqamaFields[prayerKey] as PrefField<unknown> | undefined;
+    this._changed(...(row ? [row] : []));
   }
 
   setClockSize(size: number): void {
     this._set('clockSize', clamp(size, clockSizeRange));
   }
 
-  /** Writes every row in the order of the table; a refused write is reported by the preference store. */
+  /**
+   * Writes every row in the order of the table; a refused write is reported by
+   * the preference store. When no load could read the store, only the rows
+   * changed since start are written, so stored values are never replaced by
+   * defaults the user did not choose.
+   */
   private async _persist(): Promise<void> {
     const place = new Map<PrefField<unknown>, unknown>([
       [placeFields.cityId, cityId(this._city)],
@@ -276,7 +289,8 @@ export class PrayerSettingsProvider extends ChangeNotifier {
     ]);
     try {
       const prefs = await getPreferences();
-      for (const f of prayerSettingsTable) await writeField(prefs, f, place.get(f));
+      const rows = this._readFromStore ? prayerSettingsTable : prayerSettingsTable.filter((f) => this._changedRows.has(f));
+      for (const f of rows) await writeField(prefs, f, place.get(f));
     } catch (error) {
       debugPrint(`PrayerSettingsProvider._persist error: ${errorText(error)}`);
     }

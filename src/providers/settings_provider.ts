@@ -101,6 +101,9 @@ function argb(value: number): number {
 /** The appearance and layout settings. */
 export class SettingsProvider extends ChangeNotifier {
   private _values: SettingsValues = defaultValues();
+  /** Whether a load has read the preference store; until then only changed fields are written. */
+  private _readFromStore = false;
+  private readonly _changed = new Set<keyof SettingsValues>();
 
   get fontSize() { return this._values.fontSize; }
   get infoFontSize() { return this._values.infoFontSize; }
@@ -141,6 +144,7 @@ export class SettingsProvider extends ChangeNotifier {
   async load(): Promise<void> {
     try {
       const prefs = await getPreferences();
+      this._readFromStore = true;
       const next = { ...this._values };
       for (const name of fieldNames) {
         const read = readField<unknown>(prefs, settingsFields[name], this._values[name]);
@@ -156,6 +160,7 @@ export class SettingsProvider extends ChangeNotifier {
 
   private _set<K extends keyof SettingsValues>(name: K, value: SettingsValues[K]): void {
     this._values = { ...this._values, [name]: value };
+    this._changed.add(name);
     this.notifyListeners();
     void this._persist();
   }
@@ -189,15 +194,22 @@ export class SettingsProvider extends ChangeNotifier {
 
   resetToDefaults(): void {
     this._values = defaultValues();
+    for (const name of fieldNames) this._changed.add(name);
     this.notifyListeners();
     void this._persist();
   }
 
-  /** Writes every field, in the order of the table; a refused write is reported by the preference store. */
+  /**
+   * Writes every field, in the order of the table; a refused write is reported
+   * by the preference store. When no load could read the store, only the fields
+   * changed since start are written, so stored values are never replaced by
+   * defaults the user did not choose.
+   */
   private async _persist(): Promise<void> {
     try {
       const prefs: PreferenceStore = await getPreferences();
-      for (const name of fieldNames) await writeField<unknown>(prefs, settingsFields[name], this._values[name]);
+      const names = this._readFromStore ? fieldNames : fieldNames.filter((name) => this._changed.has(name));
+      for (const name of names) await writeField<unknown>(prefs, settingsFields[name], this._values[name]);
     } catch (error) {
       debugPrint(`SettingsProvider._persist error: ${errorText(error)}`);
     }
