@@ -177,8 +177,8 @@ export class PrayerSettingsProvider extends ChangeNotifier {
 
   /**
    * Overlays the stored values on the current ones, each key on its own: an
-   * absent key leaves its field as it is; a value the table refuses is logged
-   * and gives that field its default.
+   * absent key, or a value the table refuses (logged), leaves its field as it
+   * is, which at start-up is the field's default.
    */
   async load(): Promise<void> {
     try {

@@ -55,8 +55,8 @@ const order = (key: string, defaultOrder: readonly string[]) =>
 
 /**
  * The store's table, in the order of load and persist: key, type, default and
- * accepted values of every field. A stored value the field refuses gives that
- * field its default and leaves the others as stored.
+ * accepted values of every field. A stored value its row refuses costs only
+ * that field; the others load as stored.
  */
 export const settingsFields = {
   fontSize: realField('settings_font_size', 24.0, fontSizeRange),
@@ -138,8 +138,9 @@ export class SettingsProvider extends ChangeNotifier {
   }
 
   /**
-   * Reads every key on its own: an absent key keeps the current value, a value
-   * the table refuses gives that field its default and one log line.
+   * Reads every key on its own: an absent key, or a value the table refuses
+   * (with one log line), keeps the field's current value, at start-up its
+   * default; the other fields load as stored.
    */
   async load(): Promise<void> {
     try {
