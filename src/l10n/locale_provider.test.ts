@@ -24,9 +24,12 @@ describe('LocaleProvider', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps a stored code that is not in the table, with Arabic texts and direction', async () => {
+  it('gives a stored code that is not in the table the default, with a log line, and keeps the chosen flag', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { locale } = await loaded({ settings_language_code: { t: 'string', v: 'xx' }, has_chosen_language: { t: 'bool', v: true } });
-    expect(locale.code).toBe('xx');
+    expect(locale.code).toBe('ar');
+    expect(locale.hasChosenLanguage).toBe(true);
+    expect(log).toHaveBeenCalledWith('LocaleProvider.load error: "settings_language_code" holds a string "xx", which it does not accept');
     expect(locale.language.code).toBe('ar');
     expect(locale.t('nav_quran')).toBe('القرآن');
   });
@@ -53,5 +56,15 @@ describe('LocaleProvider', () => {
     expect(backend.entries.get('settings_language_code')).toEqual({ t: 'string', v: 'en' });
     expect(backend.entries.get('has_chosen_language')).toEqual({ t: 'bool', v: true });
     expect(backend.writes).toEqual(['settings_language_code', 'has_chosen_language']);
+  });
+
+  it('keeps the choice in force and resolves when the storage refuses it, so the picker can continue', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { locale, backend } = await loaded({});
+    backend.failWrites = new Error('full');
+    await expect(locale.setLanguage('fr')).resolves.toBeUndefined();
+    expect([locale.code, locale.hasChosenLanguage]).toEqual(['fr', true]);
+    expect(backend.entries.size).toBe(0);
+    expect(log).toHaveBeenCalledWith('LocaleProvider.setLanguage error: Error: full');
   });
 });

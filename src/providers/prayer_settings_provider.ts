@@ -10,6 +10,20 @@ import {
 } from '../services/prayer_times_service';
 import { HijriDateFormatStyle } from '../services/hijri_date';
 import { cityById, cityId, curatedCities, loadWorldCities, type City } from '../data/cities_data';
+import {
+  boolField,
+  colourField,
+  enumField,
+  intField,
+  optionalTextField,
+  readField,
+  realField,
+  textField,
+  writeField,
+  type FieldRead,
+  type FieldValue,
+  type PrefField,
+} from '../platform/preference_fields';
 
 /** How a prayer is announced, by the index the store keeps. */
 export enum AlertMode {
@@ -49,8 +63,6 @@ const defaultIqamaMinutes: Readonly<Record<string, number>> = Object.freeze({
 const fallbackIqamaMinutes = 20;
 const iqamaRange = { min: 0, max: 120 };
 const clockSizeRange = { min: 28.0, max: 96.0 };
-const defaultClockColor = 0xff1b3b2e;
-const defaultClockSize = 56.0;
 
 const clamp = (value: number, { min, max }: { min: number; max: number }) => Math.min(max, Math.max(min, value));
 
@@ -59,39 +71,95 @@ export function customLocationCity(lat: number, lng: number): City {
   return Object.freeze({ nameAr: 'الموقع الحالي', nameEn: 'Current Location', countryAr: '', countryEn: '', lat, lng });
 }
 
-/** An int index when it names a member of an enumeration with `count` members. */
-function enumIndex(prefs: PreferenceStore, key: string, count: number): number | null {
-  const stored = prefs.getInt(key);
-  return stored !== null && stored >= 0 && stored < count ? stored : null;
+const defaultCity = curatedCities[0];
+
+/** The iqama delay of each prayer, in minutes; stored values outside 0..120 are clamped. */
+export const iqamaFields: Readonly<Record<string, PrefField<number>>> = Object.freeze(
+  Object.fromEntries(
+    prayerKeys.map((key) => [key, intField(prayerSettingsKeys.iqamaPrefix + key, defaultIqamaMinutes[key], iqamaRange, 'clamp')]),
+  ),
+);
+
+/** The rows of the place: a curated city's id, or a custom position with its flag. */
+export const placeFields = {
+  cityId: textField(prayerSettingsKeys.cityId, cityId(defaultCity)),
+  useCustomLocation: boolField(prayerSettingsKeys.useCustomLocation, false),
+  customLat: realField(prayerSettingsKeys.customLat, defaultCity.lat, { min: -90, max: 90 }),
+  customLng: realField(prayerSettingsKeys.customLng, defaultCity.lng, { min: -180, max: 180 }),
+} as const;
+
+/**
+ * The rows of the store's other fields, named as its properties: key, type,
+ * default and accepted values. Each loads on its own (a stored value a row
+ * refuses keeps the field's value, at start-up its default, with a log line)
+ * and is written back in this order; a new setting is one more row here.
+ */
+export const prayerSettingsFields = {
+  method: enumField<CalcMethod>(prayerSettingsKeys.calcMethod, CalcMethod.ummAlQura, 5),
+  madhab: enumField<AsrMadhab>(prayerSettingsKeys.asrMadhab, AsrMadhab.shafii, 2),
+  clockColor: colourField(prayerSettingsKeys.clockColor, 0xff1b3b2e),
+  clockSize: realField(prayerSettingsKeys.clockSize, 56.0, clockSizeRange, 'clamp'),
+  adhanAlertMode: enumField<AlertMode>(prayerSettingsKeys.adhanAlertMode, AlertMode.sound, 3),
+  iqamaAlertMode: enumField<AlertMode>(prayerSettingsKeys.iqamaAlertMode, AlertMode.off, 3),
+  hijriFormat: enumField<HijriDateFormatStyle>(prayerSettingsKeys.hijriFormat, HijriDateFormatStyle.dayMonthNameYear, 5),
+  adhanSoundPath: optionalTextField(prayerSettingsKeys.adhanSoundPath),
+  iqamaSoundPath: optionalTextField(prayerSettingsKeys.iqamaSoundPath),
+} as const;
+
+type ChoiceFields = typeof prayerSettingsFields;
+type ChoiceName = keyof ChoiceFields;
+type ChoiceValues = { [K in ChoiceName]: FieldValue<ChoiceFields[K]> };
+const choiceNames = Object.keys(prayerSettingsFields) as ChoiceName[];
+
+const placeRows: readonly PrefField<unknown>[] = Object.values(placeFields) as PrefField<unknown>[];
+
+/** Rows written after the place and before the iqama delays; the others follow the delays. */
+const choicesBeforeIqama: readonly ChoiceName[] = ['method', 'madhab'];
+
+/** Every row of the store, in the order in which `_persist` writes them. */
+export const prayerSettingsTable: readonly PrefField<unknown>[] = Object.freeze([
+  ...placeRows,
+  ...choicesBeforeIqama.map((name) => prayerSettingsFields[name]),
+  ...prayerKeys.map((key) => iqamaFields[key]),
+  ...choiceNames.filter((name) => !choicesBeforeIqama.includes(name)).map((name) => prayerSettingsFields[name]),
+] as PrefField<unknown>[]);
+
+/** Rows whose absence from the store means no value at all, also on a reload. */
+const absentMeansDefault: ReadonlySet<ChoiceName> = new Set<ChoiceName>(['adhanSoundPath', 'iqamaSoundPath']);
+
+function defaultChoices(): ChoiceValues {
+  return Object.fromEntries(choiceNames.map((name) => [name, prayerSettingsFields[name].defaultValue])) as ChoiceValues;
+}
+
+/** Reads one field on its own and logs a stored value it refuses. */
+function read<T>(prefs: PreferenceStore, f: PrefField<T>, current: T): FieldRead<T> {
+  const result = readField(prefs, f, current);
+  if (result.problem !== null) debugPrint(`PrayerSettingsProvider.load error: ${result.problem}`);
+  return result;
 }
 
 /** The prayer settings: place, method, madhab, iqama delays, alert modes, Hijri style and clock. */
 export class PrayerSettingsProvider extends ChangeNotifier {
-  private _city: City = curatedCities[0];
+  private _city: City = defaultCity;
   private _usingCustomLocation = false;
-  private _method = CalcMethod.ummAlQura;
-  private _madhab = AsrMadhab.shafii;
   private _iqamaMinutes: ReadonlyMap<string, number> = new Map(Object.entries(defaultIqamaMinutes));
-  private _clockColor = defaultClockColor;
-  private _clockSize = defaultClockSize;
-  private _adhanAlertMode = AlertMode.sound;
-  private _iqamaAlertMode = AlertMode.off;
-  private _hijriFormat = HijriDateFormatStyle.dayMonthNameYear;
-  private _adhanSoundPath: string | null = null;
-  private _iqamaSoundPath: string | null = null;
+  private _values: ChoiceValues = defaultChoices();
+  /** Whether a load has read the preference store; until then only changed rows are written. */
+  private _readFromStore = false;
+  private readonly _changedRows = new Set<PrefField<unknown>>();
 
   get city(): City { return this._city; }
   get usingCustomLocation() { return this._usingCustomLocation; }
-  get method() { return this._method; }
-  get madhab() { return this._madhab; }
+  get method(): CalcMethod { return this._values.method; }
+  get madhab(): AsrMadhab { return this._values.madhab; }
   get iqamaMinutes(): ReadonlyMap<string, number> { return this._iqamaMinutes; }
-  get clockColor() { return this._clockColor; }
-  get clockSize() { return this._clockSize; }
-  get adhanAlertMode() { return this._adhanAlertMode; }
-  get iqamaAlertMode() { return this._iqamaAlertMode; }
-  get hijriFormat() { return this._hijriFormat; }
-  get adhanSoundPath() { return this._adhanSoundPath; }
-  get iqamaSoundPath() { return this._iqamaSoundPath; }
+  get clockColor() { return this._values.clockColor; }
+  get clockSize() { return this._values.clockSize; }
+  get adhanAlertMode(): AlertMode { return this._values.adhanAlertMode; }
+  get iqamaAlertMode(): AlertMode { return this._values.iqamaAlertMode; }
+  get hijriFormat(): HijriDateFormatStyle { return this._values.hijriFormat; }
+  get adhanSoundPath() { return this._values.adhanSoundPath; }
+  get iqamaSoundPath() { return this._values.iqamaSoundPath; }
 
   /** Degrees clockwise from north to the Kaaba from the selected place. */
   get qiblaBearing(): number {
@@ -100,37 +168,34 @@ export class PrayerSettingsProvider extends ChangeNotifier {
 
   /** The prayer times of the date at the selected place, in the device's time zone. */
   timesForDate(date: Date): DailyPrayerTimes {
-    return PrayerTimesService.computeForDate(date, this._madhab, this._method, this._city.lat, this._city.lng);
+    return PrayerTimesService.computeForDate(date, this._values.madhab, this._values.method, this._city.lat, this._city.lng);
   }
 
   iqamaMinutesFor(prayerKey: string): number {
     return this._iqamaMinutes.get(prayerKey) ?? fallbackIqamaMinutes;
   }
 
-  /** Overlays the stored values on the current ones; absent or invalid values leave a field as it is. */
+  /**
+   * Overlays the stored values on the current ones, each key on its own: an
+   * absent key, or a value the table refuses (logged), leaves its field as it
+   * is, which at start-up is the field's default.
+   */
   async load(): Promise<void> {
     try {
       const prefs = await getPreferences();
+      this._readFromStore = true;
       await this._loadLocation(prefs);
-      const method = enumIndex(prefs, prayerSettingsKeys.calcMethod, 5);
-      if (method !== null) this._method = method;
-      const madhab = enumIndex(prefs, prayerSettingsKeys.asrMadhab, 2);
-      if (madhab !== null) this._madhab = madhab;
-      for (const key of prayerKeys) {
-        const minutes = prefs.getInt(prayerSettingsKeys.iqamaPrefix + key);
-        if (minutes !== null) this._iqamaMinutes = new Map(this._iqamaMinutes).set(key, clamp(minutes, iqamaRange));
-      }
-      const colour = prefs.getInt(prayerSettingsKeys.clockColor);
-      if (colour !== null) this._clockColor = colour >>> 0;
-      this._clockSize = clamp(prefs.getDouble(prayerSettingsKeys.clockSize) ?? this._clockSize, clockSizeRange);
-      const adhanMode = enumIndex(prefs, prayerSettingsKeys.adhanAlertMode, 3);
-      if (adhanMode !== null) this._adhanAlertMode = adhanMode;
-      const iqamaMode = enumIndex(prefs, prayerSettingsKeys.iqamaAlertMode, 3);
-      if (iqamaMode !== null) this._iqamaAlertMode = iqamaMode;
-      const hijri = enumIndex(prefs, prayerSettingsKeys.hijriFormat, 5);
-      if (hijri !== null) this._hijriFormat = hijri;
-      this._adhanSoundPath = prefs.getString(prayerSettingsKeys.adhanSoundPath);
-      this._iqamaSoundPath = prefs.getString(prayerSettingsKeys.iqamaSoundPath);
+      const next = { ...this._values };
+      const readChoice = (name: ChoiceName) => {
+        const f: PrefField<unknown> = prayerSettingsFields[name];
+        (next as Record<string, unknown>)[name] = read(prefs, f, absentMeansDefault.has(name) ? f.defaultValue : this._values[name]).value;
+      };
+      choicesBeforeIqama.forEach(readChoice);
+      const minutes = new Map(this._iqamaMinutes);
+      for (const key of prayerKeys) minutes.set(key, read(prefs, iqamaFields[key], this.iqamaMinutesFor(key)).value);
+      choiceNames.filter((name) => !choicesBeforeIqama.includes(name)).forEach(readChoice);
+      this._iqamaMinutes = minutes;
+      this._values = next;
     } catch (error) {
       debugPrint(`PrayerSettingsProvider.load error: ${errorText(error)}`);
     }
@@ -139,21 +204,22 @@ export class PrayerSettingsProvider extends ChangeNotifier {
 
   /** The stored custom position when complete, else the stored city id, resolved through the world list if needed. */
   private async _loadLocation(prefs: PreferenceStore): Promise<void> {
-    const useCustom = prefs.getBool(prayerSettingsKeys.useCustomLocation) ?? false;
-    const lat = prefs.getDouble(prayerSettingsKeys.customLat);
-    const lng = prefs.getDouble(prayerSettingsKeys.customLng);
-    if (useCustom && lat !== null && lng !== null) {
-      this._city = customLocationCity(lat, lng);
+    const f = placeFields;
+    const useCustom = read(prefs, f.useCustomLocation, false).value;
+    const lat = read(prefs, f.customLat, 0);
+    const lng = read(prefs, f.customLng, 0);
+    if (useCustom && lat.stored && lng.stored) {
+      this._city = customLocationCity(lat.value, lng.value);
       this._usingCustomLocation = true;
       return;
     }
-    const id = prefs.getString(prayerSettingsKeys.cityId);
-    if (id === null) return;
-    let found = cityById(id);
+    const id = read(prefs, f.cityId, '');
+    if (!id.stored) return;
+    let found = cityById(id.value);
     if (!found) {
       try {
         await loadWorldCities();
-        found = cityById(id);
+        found = cityById(id.value);
       } catch (error) {
         debugPrint(`PrayerSettingsProvider.load: تعذّر تحميل قاعدة المدن: ${errorText(error)}`);
       }
@@ -164,7 +230,8 @@ export class PrayerSettingsProvider extends ChangeNotifier {
     }
   }
 
-  private _changed(): void {
+  private _changed(...rows: PrefField<unknown>[]): void {
+    for (const row of rows) this._changedRows.add(row);
     this.notifyListeners();
     void this._persist();
   }
@@ -172,55 +239,60 @@ export class PrayerSettingsProvider extends ChangeNotifier {
   setCity(c: City): void {
     this._city = c;
     this._usingCustomLocation = false;
-    this._changed();
+    this._changed(...placeRows);
   }
 
   setCustomLocation(lat: number, lng: number): void {
     this._city = customLocationCity(lat, lng);
     this._usingCustomLocation = true;
-    this._changed();
+    this._changed(...placeRows);
   }
 
-  setMethod(method: CalcMethod): void { this._method = method; this._changed(); }
-  setMadhab(madhab: AsrMadhab): void { this._madhab = madhab; this._changed(); }
-  setHijriFormat(style: HijriDateFormatStyle): void { this._hijriFormat = style; this._changed(); }
-  setClockColor(colour: number): void { this._clockColor = colour >>> 0; this._changed(); }
-  setAdhanAlertMode(mode: AlertMode): void { this._adhanAlertMode = mode; this._changed(); }
-  setIqamaAlertMode(mode: AlertMode): void { this._iqamaAlertMode = mode; this._changed(); }
+  private _set<K extends ChoiceName>(name: K, value: ChoiceValues[K]): void {
+    this._values = { ...this._values, [name]: value };
+    this._changed(prayerSettingsFields[name] as PrefField<unknown>);
+  }
+
+  setMethod(method: CalcMethod): void { this._set('method', method); }
+  setMadhab(madhab: AsrMadhab): void { this._set('madhab', madhab); }
+  setHijriFormat(style: HijriDateFormatStyle): void { this._set('hijriFormat', style); }
+  setClockColor(colour: number): void { this._set('clockColor', colour >>> 0); }
+  setAdhanAlertMode(mode: AlertMode): void { this._set('adhanAlertMode', mode); }
+  setIqamaAlertMode(mode: AlertMode): void { this._set('iqamaAlertMode', mode); }
 
   setIqamaMinutes(prayerKey: string, minutes: number): void {
     const next = new Map(this._iqamaMinutes);
     next.set(prayerKey, clamp(Math.round(minutes), iqamaRange));
     this._iqamaMinutes = next;
-    this._changed();
+    const row = iqamaFields[prayerKey] as PrefField<unknown> | undefined;
+    this._changed(...(row ? [row] : []));
   }
 
   setClockSize(size: number): void {
-    this._clockSize = clamp(size, clockSizeRange);
-    this._changed();
+    this._set('clockSize', clamp(size, clockSizeRange));
   }
 
+  /**
+   * Writes every row in the order of the table; a refused write is reported by
+   * the preference store. When no load could read the store, only the rows
+   * changed since start are written, so stored values are never replaced by
+   * defaults the user did not choose.
+   */
   private async _persist(): Promise<void> {
-    const prefs = await getPreferences();
-    await prefs.setString(prayerSettingsKeys.cityId, cityId(this._city));
-    await prefs.setBool(prayerSettingsKeys.useCustomLocation, this._usingCustomLocation);
-    await prefs.setDouble(prayerSettingsKeys.customLat, this._city.lat);
-    await prefs.setDouble(prayerSettingsKeys.customLng, this._city.lng);
-    await prefs.setInt(prayerSettingsKeys.calcMethod, this._method);
-    await prefs.setInt(prayerSettingsKeys.asrMadhab, this._madhab);
-    for (const key of prayerKeys) {
-      await prefs.setInt(prayerSettingsKeys.iqamaPrefix + key, this.iqamaMinutesFor(key));
+    const place = new Map<PrefField<unknown>, unknown>([
+      [placeFields.cityId, cityId(this._city)],
+      [placeFields.useCustomLocation, this._usingCustomLocation],
+      [placeFields.customLat, this._city.lat],
+      [placeFields.customLng, this._city.lng],
+      ...prayerKeys.map((key): [PrefField<unknown>, unknown] => [iqamaFields[key], this.iqamaMinutesFor(key)]),
+      ...choiceNames.map((name): [PrefField<unknown>, unknown] => [prayerSettingsFields[name], this._values[name]]),
+    ]);
+    try {
+      const prefs = await getPreferences();
+      const rows = this._readFromStore ? prayerSettingsTable : prayerSettingsTable.filter((f) => this._changedRows.has(f));
+      for (const f of rows) await writeField(prefs, f, place.get(f));
+    } catch (error) {
+      debugPrint(`PrayerSettingsProvider._persist error: ${errorText(error)}`);
     }
-    await prefs.setInt(prayerSettingsKeys.clockColor, this._clockColor);
-    await prefs.setDouble(prayerSettingsKeys.clockSize, this._clockSize);
-    await prefs.setInt(prayerSettingsKeys.adhanAlertMode, this._adhanAlertMode);
-    await prefs.setInt(prayerSettingsKeys.iqamaAlertMode, this._iqamaAlertMode);
-    await prefs.setInt(prayerSettingsKeys.hijriFormat, this._hijriFormat);
-    await this._persistPath(prefs, prayerSettingsKeys.adhanSoundPath, this._adhanSoundPath);
-    await this._persistPath(prefs, prayerSettingsKeys.iqamaSoundPath, this._iqamaSoundPath);
-  }
-
-  private _persistPath(prefs: PreferenceStore, key: string, path: string | null): Promise<void> {
-    return path === null ? prefs.remove(key) : prefs.setString(key, path);
   }
 }
