@@ -40,9 +40,24 @@ self.addEventListener('activate', (event) => {
       .then(() => self.clients.claim()),
   );
 });
+// Looked up by URL alone: the server's Vary headers (Vary: Origin on scripts fetched with crossorigin)
+// must not hide a cached file. A page navigation that is neither cached nor reachable gets the start page.
+const lookup = { ignoreSearch: true, ignoreVary: true };
 self.addEventListener('fetch', (event) => {
-  if (event.request.method !== 'GET') return;
-  event.respondWith(caches.match(event.request, { ignoreSearch: true }).then((hit) => hit || fetch(event.request)));
+  const request = event.request;
+  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
+  event.respondWith(
+    caches.open(CACHE).then((cache) =>
+      cache.match(request.url, lookup).then((hit) =>
+        hit ||
+        fetch(request).catch((error) =>
+          request.mode === 'navigate'
+            ? cache.match('./', lookup).then((page) => page || Promise.reject(error))
+            : Promise.reject(error),
+        ),
+      ),
+    ),
+  );
 });
 `;
       this.emitFile({ type: 'asset', fileName: 'sw.js', source });

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonApp } from './widgets/ionic';
 import { StoresScope, useWatch, type Stores } from './providers/stores';
 import { HomeScreen } from './screens/home_screen';
@@ -12,6 +12,7 @@ import { onPreferenceWriteFailure } from './platform/preferences';
 import type { LocaleProvider } from './l10n/locale_provider';
 import { cssColor } from './theme/colors';
 import { ErrorBoundary } from './widgets/error_boundary';
+import { RouteKeyContext } from './widgets/route_scope';
 
 const rootNavigator = new RootNavigator();
 
@@ -31,24 +32,47 @@ function useWriteFailureMessage(locale: LocaleProvider): void {
   }, [locale]);
 }
 
-function RouteStack({ navigator, direction }: { navigator: RootNavigator; direction: string }) {
+function useRoutes(navigator: RootNavigator) {
   useSyncExternalStore(
     (onChange) => navigator.addListener(onChange),
     () => navigator.version,
   );
+  return navigator.routes;
+}
+
+/** The pushed routes; only the top one is in the focus order and the accessibility tree. */
+function RouteStack({ navigator, direction }: { navigator: RootNavigator; direction: string }) {
+  const routes = useRoutes(navigator);
   return (
     <>
-      {navigator.routes.map((route) => (
-        <div
-          key={route.key}
-          className={`nv-route nv-route-${route.options.transition}`}
-          style={{ animationDuration: `${route.options.durationMs}ms` }}
-          dir={direction}
-        >
-          <ErrorBoundary name="route">{route.build()}</ErrorBoundary>
-        </div>
-      ))}
+      {routes.map((route, index) => {
+        const covered = index < routes.length - 1;
+        return (
+          <div
+            key={route.key}
+            className={`nv-route nv-route-${route.options.transition}`}
+            style={{ animationDuration: `${route.options.durationMs}ms` }}
+            dir={direction}
+            inert={covered}
+            aria-hidden={covered || undefined}
+          >
+            <RouteKeyContext value={route.key}>
+              <ErrorBoundary name="route">{route.build()}</ErrorBoundary>
+            </RouteKeyContext>
+          </div>
+        );
+      })}
     </>
+  );
+}
+
+/** The home route, taken out of the focus order while a route covers it. */
+function HomeLayer({ navigator, children }: { navigator: RootNavigator; children: ReactNode }) {
+  const covered = useRoutes(navigator).length > 0;
+  return (
+    <div className="nv-home-layer" inert={covered} aria-hidden={covered || undefined}>
+      {children}
+    </div>
   );
 }
 
@@ -94,11 +118,13 @@ export function MyApp({ stores, onFirstFrame }: { stores: Stores; onFirstFrame?:
     <StoresScope stores={stores}>
       <IonApp className="nv-app" style={{ background, ['--nv-page-background' as string]: background }}>
         <div className="nv-root" dir={direction}>
-          {locale.hasChosenLanguage ? (
-            <HomeScreen />
-          ) : (
-            <LanguagePickerScreen onContinue={() => rebuild((n) => n + 1)} />
-          )}
+          <HomeLayer navigator={rootNavigator}>
+            {locale.hasChosenLanguage ? (
+              <HomeScreen />
+            ) : (
+              <LanguagePickerScreen onContinue={() => rebuild((n) => n + 1)} />
+            )}
+          </HomeLayer>
           <RouteStack navigator={rootNavigator} direction={direction} />
           <OverlayHost />
           <ToastHost />

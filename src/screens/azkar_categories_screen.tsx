@@ -61,7 +61,7 @@ function SectionCardBody({ icon, label, subtitle, textColor }: CardBodyProps) {
         <span className="nv-section-label" style={{ color: cssColor(textColor) }}>
           {label}
         </span>
-        <span className="nv-section-subtitle" style={{ color: cssColor(textColor, 0.65) }}>
+        <span className="nv-section-subtitle" style={{ color: cssColor(textColor, 0.7) }}>
           {subtitle}
         </span>
       </span>
@@ -170,7 +170,7 @@ function _SearchResultsList({ results, settings, lang, noResults }: SearchResult
   const textColor = settings.textColor;
   if (results.length === 0) {
     return (
-      <p className="nv-search-empty" style={{ color: cssColor(textColor, 0.6) }}>
+      <p className="nv-search-empty" style={{ color: cssColor(textColor, 0.7) }}>
         {noResults}
       </p>
     );

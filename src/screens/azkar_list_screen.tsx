@@ -5,6 +5,7 @@ import { DhikrCategory, DhikrCategoryX, type Dhikr } from '../models/dhikr';
 import { azkarData } from '../data/azkar_data';
 import { useLocale, useSettings } from '../providers/stores';
 import { navigatorKey } from '../services/navigation_service';
+import { useCloseRoute } from '../widgets/route_scope';
 import { accentGreen, cssColor } from '../theme/colors';
 import { DhikrCard } from '../widgets/dhikr_card';
 import { istikharahGuideTopic } from '../data/fiqh_data';
@@ -40,7 +41,7 @@ function _istikharahGuideCard(textColor: number, t: (key: string) => string) {
         <span className="nv-istikharah-guide-label" style={{ color: cssColor(textColor) }}>
           {t(topic.labelKey)}
         </span>
-        <span className="nv-istikharah-guide-subtitle" style={{ color: cssColor(textColor, 0.65) }}>
+        <span className="nv-istikharah-guide-subtitle" style={{ color: cssColor(textColor, 0.7) }}>
           {t(topic.subtitleKey)}
         </span>
       </span>
@@ -54,6 +55,7 @@ export function AzkarListScreen({ category, targetId }: { category: DhikrCategor
   const settings = useSettings();
   const locale = useLocale();
   const mounted = useMounted();
+  const close = useCloseRoute();
   const [items] = useState<readonly Dhikr[]>(() => azkarData.filter((d) => d.category === category));
   const [highlightedId, setHighlightedId] = useState<string | null>(null);
   const list = useRef<HTMLDivElement>(null);
@@ -96,7 +98,9 @@ export function AzkarListScreen({ category, targetId }: { category: DhikrCategor
           className="nv-icon-button nv-top-bar-back"
           data-action="back"
           style={{ color: cssColor(textColor) }}
-          onClick={() => navigatorKey.current?.pop()}
+          title={locale.t('action_back')}
+          aria-label={locale.t('action_back')}
+          onClick={() => close()}
         >
           <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
         </button>

@@ -6,8 +6,8 @@ import { cityId, loadWorldCitiesIndex, searchCities, type City, type CityIndexEn
 import type { TextDirection } from '../l10n/app_language';
 import { useLocale, usePrayerSettings, useSettings } from '../providers/stores';
 import { LocationResultStatus, LocationService } from '../services/location_service';
-import { navigatorKey } from '../services/navigation_service';
-import { accentGreen, cssColor } from '../theme/colors';
+import { useCloseRoute } from '../widgets/route_scope';
+import { accentGreen, accentGreenText, cssColor } from '../theme/colors';
 import { RouteTopBar } from '../widgets/route_top_bar';
 import { hideToast, showToast } from '../widgets/toast';
 import { useMounted } from '../widgets/use_mounted';
@@ -47,7 +47,7 @@ export function CityPickerScreen() {
   const textColor = settings.textColor;
   const selectedId = prayer.usingCustomLocation ? null : cityId(prayer.city);
 
-  const _close = () => navigatorKey.current?.pop();
+  const _close = useCloseRoute();
 
   const _select = (city: City) => {
     prayer.setCity(city);
@@ -96,7 +96,7 @@ export function CityPickerScreen() {
       <button
         type="button"
         className="nv-cp-current"
-        style={{ color: cssColor(accentGreen), background: cssColor(accentGreen, 0.08) }}
+        style={{ color: cssColor(accentGreenText), background: cssColor(accentGreen, 0.08) }}
         aria-busy={locating}
         onClick={() => void _useCurrentLocation()}
       >
@@ -155,7 +155,7 @@ export function CityPickerScreen() {
                 <span className={`nv-cp-city${selected ? ' nv-cp-city-selected' : ''}`}>
                   {isArabic ? city.nameAr : city.nameEn}
                 </span>
-                <span className="nv-cp-country" style={{ color: cssColor(textColor, 0.6) }}>
+                <span className="nv-cp-country" style={{ color: cssColor(textColor, 0.7) }}>
                   {isArabic ? city.countryAr : city.countryEn}
                 </span>
               </span>

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { IonIcon } from '../widgets/ionic';
 import { checkmark, checkmarkCircle, refresh } from 'ionicons/icons';
 import type { Dhikr } from '../models/dhikr';
@@ -5,6 +6,7 @@ import { isCounterComplete } from '../providers/counter_provider';
 import { useCounters, useLocale, useSettings } from '../providers/stores';
 import { CounterFeedbackService } from '../services/counter_feedback_service';
 import { navigatorKey } from '../services/navigation_service';
+import { useCloseRoute } from '../widgets/route_scope';
 import { collapseRepeatedPhrases } from '../services/text_utils';
 import { arabicOriginalStyle } from '../theme/app_text_styles';
 import { accentGreen, cssColor } from '../theme/colors';
@@ -19,15 +21,18 @@ interface TopSmallButtonProps {
   colour: number;
   size: number;
   action: string;
+  label: string;
   onPress: () => void;
 }
 
-function _TopSmallButton({ icon, colour, size, action, onPress }: TopSmallButtonProps) {
+function _TopSmallButton({ icon, colour, size, action, label, onPress }: TopSmallButtonProps) {
   return (
     <button
       type="button"
       className="nv-counter-top-button"
       data-action={action}
+      title={label}
+      aria-label={label}
       style={{ background: cssColor(colour, 0.12), color: cssColor(colour), fontSize: `${size}px` }}
       onClick={onPress}
     >
@@ -42,6 +47,8 @@ export function DhikrCounterScreen({ dhikr }: { dhikr: Dhikr }) {
   const counters = useCounters();
   const locale = useLocale();
   const mounted = useMounted();
+  const close = useCloseRoute();
+  const countId = useId();
   const t = locale.t;
   const count = counters.countFor(dhikr.id);
   const complete = isCounterComplete(dhikr.repeatCount, count);
@@ -55,11 +62,11 @@ export function DhikrCounterScreen({ dhikr }: { dhikr: Dhikr }) {
     void counters.increment(dhikr.id);
   };
 
-  const _close = () => navigatorKey.current?.pop();
+  const _close = () => close();
 
   const _reset = async () => {
     await counters.reset(dhikr.id);
-    if (mounted.current) navigatorKey.current?.pop();
+    if (mounted.current) close();
   };
 
   return (
@@ -70,12 +77,13 @@ export function DhikrCounterScreen({ dhikr }: { dhikr: Dhikr }) {
       style={{ background: cssColor(settings.backgroundColor) }}
     >
       <div className="nv-counter-top">
-        <_TopSmallButton icon={checkmark} colour={accentGreen} size={settings.buttonIconSize} action="close" onPress={_close} />
+        <_TopSmallButton icon={checkmark} colour={accentGreen} size={settings.buttonIconSize} action="close" label={t('counter_close')} onPress={_close} />
         <_TopSmallButton
           icon={refresh}
           colour={resetRed}
           size={settings.buttonIconSize}
           action="reset"
+          label={t('counter_reset')}
           onPress={() => void _reset()}
         />
       </div>
@@ -106,16 +114,27 @@ export function DhikrCounterScreen({ dhikr }: { dhikr: Dhikr }) {
           className="nv-counter-count"
           dir="ltr"
           data-complete={complete}
+          role="button"
+          tabIndex={0}
+          aria-label={t('counter_count_one')}
+          aria-describedby={countId}
           style={{ color: cssColor(complete ? accentGreen : textColor) }}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            if (!event.repeat) _tap();
+          }}
         >
-          {String(count)}
+          <span id={countId} aria-live="polite">
+            {String(count)}
+          </span>
         </div>
         {dhikr.repeatCount >= 2 && (
-          <p className="nv-counter-repeat" style={{ color: cssColor(textColor, 0.6) }}>
+          <p className="nv-counter-repeat" style={{ color: cssColor(textColor, 0.7) }}>
             {t.withCount('repeat_count', dhikr.repeatCount)}
           </p>
         )}
-        <p className="nv-counter-hint" style={{ color: cssColor(textColor, 0.45) }}>
+        <p className="nv-counter-hint" style={{ color: cssColor(textColor, 0.7) }}>
           {t('counter_tap_hint')}
         </p>
       </div>

@@ -9,7 +9,7 @@ import type { SettingsProvider } from '../providers/settings_provider';
 import { useLocale, useSettings } from '../providers/stores';
 import { copyToClipboard } from '../services/text_utils';
 import { arabicOriginalStyle, dhikrTextStyle } from '../theme/app_text_styles';
-import { accentBlue, accentGreen, cssColor } from '../theme/colors';
+import { accentBlue, accentGreen, accentGreenText, cssColor } from '../theme/colors';
 import { IntroBox } from '../widgets/intro_box';
 import { useContentTranslations } from '../widgets/use_content_translations';
 import { RouteTopBar } from '../widgets/route_top_bar';
@@ -38,7 +38,7 @@ function NameCard({ number, name, settings, locale, mounted }: CardProps) {
   const lang = locale.code;
   const translated = lang !== 'ar' && name.translations.has(lang);
   const direction = contentDirection(translated, locale.direction);
-  const badgeColour = name.fromQuran ? accentGreen : accentBlue;
+  const badgeColour = name.fromQuran ? accentGreenText : accentBlue;
   const copyLabel = locale.t('action_copy_name');
   return (
     <div

@@ -16,11 +16,6 @@ import { ayahItemIndex, basmalaText, clampSize, hasBasmalaItem, surahTitleDirect
 import { ErrorView } from '../widgets/error_view';
 import './quran_reader_screen.css';
 
-interface Loaded {
-  surah: SurahFull;
-  translation: SurahTranslation | null;
-}
-
 const highlightDelayMs = 150;
 const scrollDurationMs = 500;
 const targetAlignment = 0.15;
@@ -41,30 +36,20 @@ export function QuranReaderScreen({ surahNumber, targetAyah }: { surahNumber: nu
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
 
-  const _loadBoth = useCallback(
-    async (language: string): Promise<Loaded> => {
-      const quran = new QuranService();
-      const surah = await quran.getSurah(surahNumber);
-      const translation = await quran.getSurahTranslation(surahNumber, language);
-      return { surah, translation };
-    },
-    [surahNumber],
-  );
-
-  /** The latest load, read by the scroll to the target once it is done. */
-  const _future = useRef<Promise<Loaded> | null>(null);
+  /** The latest load of the surah, read by the scroll to the target once it is done. */
+  const _future = useRef<Promise<SurahFull> | null>(null);
 
   const _scrollToTarget = useCallback(
     async (ayah: number) => {
-      let loaded: Loaded;
+      let surah: SurahFull;
       try {
-        loaded = await _future.current!;
+        surah = await _future.current!;
       } catch {
         return;
       }
       if (!mounted.current) return;
-      const basmala = hasBasmalaItem(loaded.surah.surah.number);
-      const itemCount = loaded.surah.ayahs.length + (basmala ? 1 : 0);
+      const basmala = hasBasmalaItem(surah.surah.number);
+      const itemCount = surah.ayahs.length + (basmala ? 1 : 0);
       setHighlightAyah(ayah);
       await delay(highlightDelayMs);
       const element = scroller.current;
@@ -88,15 +73,21 @@ export function QuranReaderScreen({ surahNumber, targetAyah }: { surahNumber: nu
   const [load, setLoad] = useState(() => ({ id: 0, _loadedLanguage: localeStore.code }));
   if (locale.code !== load._loadedLanguage) setLoad({ id: load.id + 1, _loadedLanguage: locale.code });
   const _load = () => setLoad((current) => ({ id: current.id + 1, _loadedLanguage: localeStore.code }));
+  // The Arabic is drawn as soon as it is read; the translation, a larger file, is added when it arrives.
   const future = useFuture(() => {
-    const pending = _loadBoth(load._loadedLanguage);
+    const pending = new QuranService().getSurah(surahNumber);
     _future.current = pending;
     // Only the first load, when the screen is first shown, scrolls to the target.
     if (load.id === 0 && targetAyah !== undefined) pending.then(() => void _scrollToTarget(targetAyah), () => undefined);
     return pending;
   }, load.id);
+  const translationFuture = useFuture(
+    () => new QuranService().getSurahTranslation(surahNumber, load._loadedLanguage),
+    load.id,
+  );
+  const translation: SurahTranslation | null = translationFuture?.state === 'done' ? translationFuture.value : null;
 
-  const title = future?.state === 'done' ? future.value.surah.surah.nameFor(locale.code) : '...';
+  const title = future?.state === 'done' ? future.value.surah.nameFor(locale.code) : '...';
 
   const body = () => {
     if (!future || future.state === 'pending') {
@@ -113,7 +104,7 @@ export function QuranReaderScreen({ surahNumber, targetAyah }: { surahNumber: nu
         </div>
       );
     }
-    const { surah, translation } = future.value;
+    const surah = future.value;
     const basmala = hasBasmalaItem(surah.surah.number);
     const ayahs = surah.ayahs;
     const basmalaSize = clampSize(settings.fontSize * 0.9, 16, 60);

@@ -5,7 +5,7 @@ import type { AyahInfo, SurahInfo } from '../models/quran_models';
 import { useLocale, useSettings } from '../providers/stores';
 import { QuranService } from '../services/quran_service';
 import { navigatorKey } from '../services/navigation_service';
-import { accentGreen, cssColor } from '../theme/colors';
+import { accentGreen, accentGreenText, cssColor } from '../theme/colors';
 import { quranFontFamily } from '../theme/app_text_styles';
 import { MaskIcon } from '../widgets/mask_icon';
 import { useFuture } from '../widgets/use_future';
@@ -38,14 +38,14 @@ function SurahRow({ surah, languageCode, textColor, ayahCount }: SurahRowProps) 
       data-surah={surah.number}
       onClick={() => openReader(surah.number)}
     >
-      <span className="nv-sl-number" style={{ color: cssColor(accentGreen), background: cssColor(accentGreen, 0.12) }}>
+      <span className="nv-sl-number" style={{ color: cssColor(accentGreenText), background: cssColor(accentGreen, 0.12) }}>
         {surah.number}
       </span>
       <span className="nv-sl-texts">
         <span className="nv-sl-title" dir={surahTitleDirection(languageCode)} style={{ color: cssColor(textColor) }}>
           {surah.nameFor(languageCode)}
         </span>
-        <span className="nv-sl-subtitle" style={{ color: cssColor(textColor, 0.6) }}>
+        <span className="nv-sl-subtitle" style={{ color: cssColor(textColor, 0.7) }}>
           {`${surah.revelationTypeLabel(languageCode)} · ${ayahCount}`}
         </span>
       </span>

@@ -84,4 +84,15 @@ describe('navigation', () => {
     expect(await third).toBe('done');
     expect(navigator.handleBack()).toBe(false);
   });
+
+  it('closes a route by its key only while it is the top route', () => {
+    const navigator = new RootNavigator();
+    void navigator.push(() => null);
+    void navigator.push(() => null);
+    const [below, top] = navigator.routes.map((r) => r.key);
+    expect(navigator.popRoute(below)).toBe(false);
+    expect(navigator.popRoute(top)).toBe(true);
+    expect(navigator.popRoute(top)).toBe(false);
+    expect(navigator.routes.map((r) => r.key)).toEqual([below]);
+  });
 });

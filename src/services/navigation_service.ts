@@ -58,6 +58,15 @@ export class RootNavigator extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Closes the route `key` when it is the top route; false otherwise, so that a second tap on a
+   * route's close control, arriving before the route is gone, closes nothing more.
+   */
+  popRoute(key: number, result?: unknown): boolean {
+    if (this._routes.at(-1)?.key !== key) return false;
+    return this.pop(result);
+  }
+
   /** Closes every pushed route, back to the home route. */
   popUntilFirst(): void {
     while (this.pop()) {

@@ -1,6 +1,8 @@
 /** Accent colours shared across screens. */
 export const accentGreen = 0xff2e7d32;
 export const accentBlue = 0xff1565c0;
+/** The accent green darkened, same hue, just enough for small text on a light green tint to read at 4.5:1. */
+export const accentGreenText = 0xff29702d;
 
 /** A CSS colour for a 32-bit ARGB value, its alpha multiplied by `opacity`. */
 export function cssColor(argb: number, opacity = 1): string {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { LocaleProvider } from '../l10n/locale_provider';
 import { onBackButton } from '../platform/lifecycle';
+import { isSecondTapOf, latestPress, type Press } from './double_tap';
 import { showOverlay } from './overlay_host';
 import './dialog.css';
 
@@ -14,8 +15,10 @@ function BookmarkNameDialog({ locale, initialName, close }: Props) {
   const t = locale.t;
   const [text, setText] = useState(initialName);
   const input = useRef<HTMLInputElement>(null);
+  const openingPress = useRef<Press | null>(null);
 
   useEffect(() => {
+    openingPress.current = latestPress();
     input.current?.focus();
     input.current?.select();
     return onBackButton(100, () => close());
@@ -27,7 +30,14 @@ function BookmarkNameDialog({ locale, initialName, close }: Props) {
   };
 
   return (
-    <div className="nv-dialog-backdrop" dir={locale.direction} onClick={() => close()}>
+    <div
+      className="nv-dialog-backdrop"
+      dir={locale.direction}
+      onClick={() => {
+        // The second tap of the double tap that opened the dialog does not close it.
+        if (!isSecondTapOf(openingPress.current, latestPress())) close();
+      }}
+    >
       <div
         className="nv-dialog"
         role="dialog"
@@ -66,10 +76,21 @@ function BookmarkNameDialog({ locale, initialName, close }: Props) {
   );
 }
 
-/** Asks for a bookmark name; gives the trimmed name (or the initial one when blank), or null when cancelled. */
+let dialogOpen = false;
+
+/**
+ * Asks for a bookmark name; gives the trimmed name (or the initial one when blank), or null when cancelled.
+ * While the dialog is open a second request (a second quick tap) gives null at once and opens nothing.
+ */
 export async function showBookmarkNameDialog(locale: LocaleProvider, initialName: string): Promise<string | null> {
-  const name = await showOverlay<string>((close) => (
-    <BookmarkNameDialog locale={locale} initialName={initialName} close={close} />
-  ));
-  return name ?? null;
+  if (dialogOpen) return null;
+  dialogOpen = true;
+  try {
+    const name = await showOverlay<string>((close) => (
+      <BookmarkNameDialog locale={locale} initialName={initialName} close={close} />
+    ));
+    return name ?? null;
+  } finally {
+    dialogOpen = false;
+  }
 }

@@ -41,6 +41,7 @@ function ColorPickerSheet({ locale, initial, title, done }: Props) {
     <IonModal
       isOpen={open}
       className="nv-color-sheet"
+      aria-label={title}
       initialBreakpoint={0.75}
       breakpoints={[0, 0.75, 1]}
       handle

@@ -10,7 +10,7 @@ import { useMounted } from './use_mounted';
 import { FitText } from './fit_text';
 import './dhikr_detail_sheet.css';
 
-const commonBrown = 0xff8d6e63;
+const commonBrown = 0xff82655b;
 const warningOrange = 0xffef6c00;
 const sectionIconGrey = 0xff9e9e9e;
 
@@ -49,6 +49,7 @@ function DhikrDetailSheet({ dhikr, done }: { dhikr: Dhikr; done: () => void }) {
     <IonModal
       isOpen={open}
       className="nv-detail-sheet"
+      aria-label={DhikrCategoryX.label(dhikr.category, lang)}
       handle={false}
       initialBreakpoint={0.5}
       breakpoints={[0, 0.5, 0.9]}

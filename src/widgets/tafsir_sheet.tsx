@@ -109,6 +109,7 @@ function TafsirSheet({ ayah, done }: { ayah: AyahInfo; done: () => void }) {
     <IonModal
       isOpen={open}
       className="nv-study-sheet"
+      aria-label={`${ayah.surahName} — ${ayah.numberInSurah}`}
       handle={false}
       initialBreakpoint={0.75}
       breakpoints={[0, 0.4, 0.75, 0.95]}

@@ -84,6 +84,7 @@ function TajweedIrabSheet({ ayah, done }: { ayah: AyahInfo; done: () => void }) 
     <IonModal
       isOpen={open}
       className="nv-study-sheet"
+      aria-label={`${ayah.surahName} — الآية ${ayah.numberInSurah}`}
       handle={false}
       initialBreakpoint={0.8}
       breakpoints={[0, 0.45, 0.8, 0.95]}

@@ -194,7 +194,7 @@ test.describe('dhikr detail sheet', () => {
     const chip = sheet.locator('.nv-detail-chip');
     await expect(chip).toHaveText('Widely circulated supplication');
     await expect(chip).toHaveAttribute('data-grade', 'commonSupplication');
-    await expect(chip).toHaveCSS('color', 'rgb(141, 110, 99)');
+    await expect(chip).toHaveCSS('color', 'rgb(130, 101, 91)');
     await expect(sheet.locator('.nv-detail-category')).toHaveText('General Azkar & Duas');
     await expect(sheet.locator('[data-section="source"]')).toHaveCount(0);
     await expect(sheet.locator('[data-section="virtue"]')).toContainText('Virtue');
