@@ -24,9 +24,12 @@ describe('LocaleProvider', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps a stored code that is not in the table, with Arabic texts and direction', async () => {
+  it('gives a stored code that is not in the table the default, with a log line, and keeps the chosen flag', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { locale } = await loaded({ settings_language_code: { t: 'string', v: 'xx' }, has_chosen_language: { t: 'bool', v: true } });
-    expect(locale.code).toBe('xx');
+    expect(locale.code).toBe('ar');
+    expect(locale.hasChosenLanguage).toBe(true);
+    expect(log).toHaveBeenCalledWith('LocaleProvider.load error: "settings_language_code" holds a string "xx", which it does not accept');
     expect(locale.language.code).toBe('ar');
     expect(locale.t('nav_quran')).toBe('القرآن');
   });

@@ -1,12 +1,20 @@
 import { ChangeNotifier } from '../providers/change_notifier';
 import { getPreferences } from '../platform/preferences';
 import { debugPrint, errorText } from '../services/debug_log';
-import { languageByCode, type AppLanguage, type TextDirection } from './app_language';
+import { boolField, readField, textField, writeField, type PrefField } from '../platform/preference_fields';
+import { appLanguages, languageByCode, type AppLanguage, type TextDirection } from './app_language';
 import { AppStrings, type Translate } from './app_strings';
 import { ensureStrings } from './string_table';
 
-const KEY_CODE = 'settings_language_code';
-const KEY_CHOSEN = 'has_chosen_language';
+const knownCodes = new Set(appLanguages.map((l) => l.code));
+
+/** The store's table: the language code (one of the table's codes) and whether the user has chosen one. */
+export const localeFields = {
+  code: textField('settings_language_code', 'ar', (code) => knownCodes.has(code)),
+  hasChosenLanguage: boolField('has_chosen_language', false),
+} as const;
+
+export const localeTable: readonly PrefField<unknown>[] = Object.freeze([localeFields.code, localeFields.hasChosenLanguage] as PrefField<unknown>[]);
 
 /** The chosen interface language. */
 export class LocaleProvider extends ChangeNotifier {
@@ -36,8 +44,13 @@ export class LocaleProvider extends ChangeNotifier {
   async load(): Promise<void> {
     try {
       const prefs = await getPreferences();
-      this._code = prefs.getString(KEY_CODE) ?? 'ar';
-      this._hasChosenLanguage = prefs.getBool(KEY_CHOSEN) ?? false;
+      const code = readField(prefs, localeFields.code);
+      const chosen = readField(prefs, localeFields.hasChosenLanguage);
+      for (const problem of [code.problem, chosen.problem]) {
+        if (problem !== null) debugPrint(`LocaleProvider.load error: ${problem}`);
+      }
+      this._code = code.value;
+      this._hasChosenLanguage = chosen.value;
       await ensureStrings(this._code);
     } catch (error) {
       debugPrint(`LocaleProvider.load error: ${errorText(error)}`);
@@ -53,7 +66,7 @@ export class LocaleProvider extends ChangeNotifier {
     this._hasChosenLanguage = true;
     this.notifyListeners();
     const prefs = await getPreferences();
-    await prefs.setString(KEY_CODE, code);
-    await prefs.setBool(KEY_CHOSEN, true);
+    await writeField(prefs, localeFields.code, code);
+    await writeField(prefs, localeFields.hasChosenLanguage, true);
   }
 }

@@ -62,12 +62,35 @@ export function decodeEntry(raw: string | null): PrefEntry | null {
   }
 }
 
+type WriteFailureListener = (error: unknown) => void;
+
+const writeFailureListeners = new Set<WriteFailureListener>();
+
+/**
+ * Calls `listener` each time the backend refuses a write (for example when the
+ * device storage is full). Returns the function that stops listening.
+ */
+export function onPreferenceWriteFailure(listener: WriteFailureListener): () => void {
+  writeFailureListeners.add(listener);
+  return () => writeFailureListeners.delete(listener);
+}
+
+function reportWriteFailure(error: unknown): void {
+  for (const listener of [...writeFailureListeners]) listener(error);
+}
+
 /**
  * The typed key-value store. Reads are synchronous from the in-memory copy;
  * writes update the copy at once and resolve when the backend has the value.
+ * A write the backend refuses rejects, is reported to the write-failure
+ * listeners and is tried again with the next write; the backend keeps what it
+ * held before.
  */
 export class PreferenceStore {
   private readonly _cache: Map<string, PrefEntry>;
+  /** Keys whose current value the backend does not have yet, oldest first. */
+  private readonly _unsaved = new Set<string>();
+  private _flushing: Promise<void> = Promise.resolve();
 
   constructor(
     entries: Record<string, PrefEntry>,
@@ -144,12 +167,38 @@ export class PreferenceStore {
   setEntry(key: string, entry: PrefEntry): Promise<void> {
     const copy: PrefEntry = entry.t === 'list' ? { t: 'list', v: [...entry.v] } : { ...entry };
     this._cache.set(key, copy);
-    return this._backend.write(key, copy);
+    return this._save(key);
   }
 
   remove(key: string): Promise<void> {
     this._cache.delete(key);
-    return this._backend.write(key, null);
+    return this._save(key);
+  }
+
+  /** Whether some changed value has not reached the backend yet. */
+  get hasUnsavedChanges(): boolean {
+    return this._unsaved.size > 0;
+  }
+
+  /** Queues `key` and writes every queued key in order; writes never overlap. */
+  private _save(key: string): Promise<void> {
+    this._unsaved.delete(key);
+    this._unsaved.add(key);
+    const run = this._flushing.then(() => this._flush());
+    this._flushing = run.catch(() => undefined);
+    return run;
+  }
+
+  private async _flush(): Promise<void> {
+    for (const key of [...this._unsaved]) {
+      try {
+        await this._backend.write(key, this._cache.get(key) ?? null);
+      } catch (error) {
+        reportWriteFailure(error);
+        throw error;
+      }
+      this._unsaved.delete(key);
+    }
   }
 }
 
@@ -158,7 +207,7 @@ export const WEB_PREFIX = 'nivra:';
 
 export const webPreferenceBackend: PreferenceBackend = {
   async loadAll() {
-    const out: Record<string, PrefEntry> = {};
+    const out: Record<string, PrefEntry> = Object.create(null);
     for (let i = 0; i < localStorage.length; i++) {
       const item = localStorage.key(i);
       if (!item || !item.startsWith(WEB_PREFIX)) continue;
@@ -177,7 +226,7 @@ export const webPreferenceBackend: PreferenceBackend = {
 export const capacitorPreferenceBackend: PreferenceBackend = {
   async loadAll() {
     const { keys } = await Preferences.keys();
-    const out: Record<string, PrefEntry> = {};
+    const out: Record<string, PrefEntry> = Object.create(null);
     for (const key of keys) {
       const { value } = await Preferences.get({ key });
       const entry = decodeEntry(value);
@@ -196,6 +245,8 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   readonly entries = new Map<string, PrefEntry>();
   writes: string[] = [];
   failLoad: Error | null = null;
+  /** When set, every write is refused with this error and nothing changes. */
+  failWrites: Error | null = null;
 
   constructor(initial: Record<string, PrefEntry> = {}) {
     for (const [k, v] of Object.entries(initial)) this.entries.set(k, v);
@@ -203,10 +254,13 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
 
   async loadAll() {
     if (this.failLoad) throw this.failLoad;
-    return Object.fromEntries(this.entries);
+    const out: Record<string, PrefEntry> = Object.create(null);
+    for (const [k, v] of this.entries) out[k] = v;
+    return out;
   }
 
   async write(key: string, entry: PrefEntry | null) {
+    if (this.failWrites) throw this.failWrites;
     this.writes.push(key);
     if (entry === null) this.entries.delete(key);
     else this.entries.set(key, entry);

@@ -115,17 +115,37 @@ describe('BookmarkProvider', () => {
   it.each([
     ['not JSON', 'not json', []],
     ['not an array', { a: 1 }, []],
-    ['a record with a string number', [record('A'), record('B', { colorValue: '1' }), record('C')], ['A']],
-    ['a record without a key', [record('A'), { id: 'B' }], ['A']],
-  ])('keeps what it could read from %s', async (_name, value, expected) => {
+    ['a record with a string number', [record('A'), record('B', { colorValue: '1' }), record('C')], ['A', 'C']],
+    ['a record without a key', [record('A'), { id: 'B' }, record('C')], ['A', 'C']],
+    ['elements that are no records', [7, record('A'), null, 'x', record('B')], ['A', 'B']],
+  ])('keeps every record it can read from %s', async (_name, value, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = await loaded(stored(value));
     expect(store.all.map((b) => b.id)).toEqual(expected);
   });
 
-  it('overwrites malformed stored text at the next change', async () => {
+  it('leaves malformed stored text untouched until the next change, which replaces it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, backend } = await loaded(stored('not json'));
+    expect(backend.writes).toEqual([]);
+    expect(backend.entries.get(BOOKMARKS_KEY)).toEqual({ t: 'string', v: 'not json' });
     await store.addNamed('n', 'p', 'gen01', BookmarkType.dhikr);
     expect(JSON.parse((backend.entries.get(BOOKMARKS_KEY) as { v: string }).v)).toHaveLength(1);
+  });
+
+  it('keeps a record it cannot read through a later add, written back as it was stored', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bad = { ...record('B'), colorValue: 'blue' };
+    const { store, backend } = await loaded(stored([record('A'), bad, record('C')]));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^BookmarkProvider\.load error: 1 stored records/));
+    expect(backend.writes).toEqual([]);
+    await store.addNamed('n', 'p', 'gen01', BookmarkType.dhikr);
+    const written = JSON.parse((backend.entries.get(BOOKMARKS_KEY) as { v: string }).v) as { id: string }[];
+    expect(written.map((b) => b.id)).toEqual([store.all[0].id, 'A', 'C', 'B']);
+    expect(written[3]).toEqual(bad);
+    const reloaded = new BookmarkProvider();
+    await reloaded.load();
+    expect(reloaded.all.map((b) => b.id)).toEqual([store.all[0].id, 'A', 'C']);
   });
 
   it('works in memory when the preference store cannot be had', async () => {

@@ -1,10 +1,35 @@
 import { ChangeNotifier } from './change_notifier';
 import { getPreferences, type PreferenceStore } from '../platform/preferences';
 import { debugPrint, errorText } from '../services/debug_log';
+import { textField, writeField } from '../platform/preference_fields';
 import { Bookmark, BookmarkType } from '../models/bookmark';
 import { accentGreen } from '../theme/colors';
 
 export const BOOKMARKS_KEY = 'saved_bookmarks_v1';
+
+/** Splits a stored list into the records that read and the elements that do not; null when it is no JSON array. */
+export function decodeBookmarkList(text: string): { bookmarks: Bookmark[]; unreadable: unknown[] } | null {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(decoded)) return null;
+  const bookmarks: Bookmark[] = [];
+  const unreadable: unknown[] = [];
+  for (const element of decoded) {
+    try {
+      bookmarks.push(Bookmark.fromJson(element));
+    } catch {
+      unreadable.push(element);
+    }
+  }
+  return { bookmarks, unreadable };
+}
+
+/** The store's one row: a JSON array of bookmark records in which every record reads. */
+export const bookmarksField = textField(BOOKMARKS_KEY, '[]', (text) => decodeBookmarkList(text)?.unreadable.length === 0);
 
 let lastMicros = 0;
 
@@ -19,11 +44,19 @@ function nowMicros(): number {
 export class BookmarkProvider extends ChangeNotifier {
   private _prefs: PreferenceStore | null = null;
   private _bookmarks: Bookmark[] = [];
+  /** Stored elements that do not read as bookmarks, written back unchanged. */
+  private _unreadable: unknown[] = [];
 
   get all(): readonly Bookmark[] {
     return [...this._bookmarks];
   }
 
+  /**
+   * Reads the stored list record by record and keeps every record that reads.
+   * Elements that do not read stay stored as they are and are written back
+   * after the records at the next change; a stored value that is no list at
+   * all is left untouched until the next change replaces it.
+   */
   async load(): Promise<void> {
     try {
       this._prefs = await getPreferences();
@@ -32,21 +65,17 @@ export class BookmarkProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    let raw: string | null = null;
-    try {
-      raw = this._prefs.getString(BOOKMARKS_KEY);
-    } catch {
-      raw = null;
-    }
-    if (raw !== null) {
-      try {
-        const decoded: unknown = JSON.parse(raw);
-        if (Array.isArray(decoded)) {
-          this._bookmarks = [];
-          for (const element of decoded) this._bookmarks.push(Bookmark.fromJson(element));
+    const entry = this._prefs.getEntry(BOOKMARKS_KEY);
+    if (entry !== null) {
+      const decoded = entry.t === 'string' ? decodeBookmarkList(entry.v) : null;
+      if (decoded === null) {
+        debugPrint(`BookmarkProvider.load error: "${BOOKMARKS_KEY}" holds no list of bookmarks; it is kept until the next change`);
+      } else {
+        this._bookmarks = decoded.bookmarks;
+        this._unreadable = decoded.unreadable;
+        if (decoded.unreadable.length > 0) {
+          debugPrint(`BookmarkProvider.load error: ${decoded.unreadable.length} stored records do not read; they are kept as stored`);
         }
-      } catch {
-        // Malformed stored text: keep what was read before it.
       }
     }
     this.notifyListeners();
@@ -115,8 +144,14 @@ export class BookmarkProvider extends ChangeNotifier {
     await this._persist();
   }
 
+  /** A refused write is reported by the preference store; the list stays in memory. */
   private async _persist(): Promise<void> {
     if (!this._prefs) return;
-    await this._prefs.setString(BOOKMARKS_KEY, JSON.stringify(this._bookmarks.map((b) => b.toJson())));
+    const list = [...this._bookmarks.map((b) => b.toJson()), ...this._unreadable];
+    try {
+      await writeField(this._prefs, bookmarksField, JSON.stringify(list));
+    } catch (error) {
+      debugPrint(`BookmarkProvider._persist error: ${errorText(error)}`);
+    }
   }
 }

@@ -1,8 +1,14 @@
 import { ChangeNotifier } from './change_notifier';
 import { getPreferences, type PreferenceStore } from '../platform/preferences';
 import { debugPrint, errorText } from '../services/debug_log';
+import { intField, readField, writeField, type PrefField } from '../platform/preference_fields';
 
 export const COUNTER_KEY_PREFIX = 'dhikr_counter_';
+
+/** The row of one dhikr's counter: a non-negative integer, 0 when absent. */
+export function counterField(id: string): PrefField<number> {
+  return intField(COUNTER_KEY_PREFIX + id, 0, { min: 0, max: Number.MAX_SAFE_INTEGER });
+}
 
 /** A counter is complete once a dhikr said at least twice has been counted its number of times. */
 export function isCounterComplete(repeatCount: number, count: number): boolean {
@@ -30,11 +36,9 @@ export class CounterProvider extends ChangeNotifier {
     if (cached !== undefined) return cached;
     let stored = 0;
     if (this._prefs) {
-      try {
-        stored = this._prefs.getInt(COUNTER_KEY_PREFIX + id) ?? 0;
-      } catch (error) {
-        debugPrint(`CounterProvider.countFor error: ${errorText(error)}`);
-      }
+      const read = readField(this._prefs, counterField(id));
+      if (read.problem !== null) debugPrint(`CounterProvider.countFor error: ${read.problem}`);
+      stored = read.value;
     }
     this._counts.set(id, stored);
     return stored;
@@ -44,12 +48,22 @@ export class CounterProvider extends ChangeNotifier {
     const next = this.countFor(id) + 1;
     this._counts.set(id, next);
     this.notifyListeners();
-    await this._prefs?.setInt(COUNTER_KEY_PREFIX + id, next);
+    await this._write(id, next);
   }
 
   async reset(id: string): Promise<void> {
     this._counts.set(id, 0);
     this.notifyListeners();
-    await this._prefs?.setInt(COUNTER_KEY_PREFIX + id, 0);
+    await this._write(id, 0);
+  }
+
+  /** A refused write is reported by the preference store; the count stays in memory. */
+  private async _write(id: string, count: number): Promise<void> {
+    if (!this._prefs) return;
+    try {
+      await writeField(this._prefs, counterField(id), count);
+    } catch (error) {
+      debugPrint(`CounterProvider write error: ${errorText(error)}`);
+    }
   }
 }

@@ -168,13 +168,45 @@ describe('PrayerSettingsProvider.load', () => {
     expect(assetReads).toBe(0);
   });
 
-  const rejected: [string, Record<string, PrefEntry>, (s: InstanceType<Modules['store']['PrayerSettingsProvider']>) => void][] = [
+  type Check = (s: InstanceType<Modules['store']['PrayerSettingsProvider']>) => void;
+
+  const refused: [string, Record<string, PrefEntry>, Check][] = [
     ['method 7', { prayer_calc_method: int(7) }, (s) => expect(s.method).toBe(m.times.CalcMethod.ummAlQura)],
     ['method -1', { prayer_calc_method: int(-1) }, (s) => expect(s.method).toBe(m.times.CalcMethod.ummAlQura)],
     ['madhab 2', { prayer_asr_madhab: int(2) }, (s) => expect(s.madhab).toBe(m.times.AsrMadhab.shafii)],
     ['adhan alert mode 3', { prayer_adhan_alert_mode: int(3) }, (s) => expect(s.adhanAlertMode).toBe(m.store.AlertMode.sound)],
     ['iqama alert mode -1', { prayer_iqama_alert_mode: int(-1) }, (s) => expect(s.iqamaAlertMode).toBe(m.store.AlertMode.off)],
     ['Hijri format 5', { prayer_hijri_format: int(5) }, (s) => expect(s.hijriFormat).toBe(m.hijri.HijriDateFormatStyle.dayMonthNameYear)],
+    ['a transparent clock colour', { prayer_clock_color: int(0x00ffffff) }, (s) => expect(s.clockColor).toBe(0xff1b3b2e)],
+    [
+      'latitude 95 under the custom flag',
+      { prayer_use_custom_location: bool(true), prayer_custom_lat: double(95), prayer_custom_lng: double(10), prayer_city_id: string('Tokyo|Japan') },
+      (s) => {
+        expect(s.usingCustomLocation).toBe(false);
+        expect(s.city.nameEn).toBe('Tokyo');
+      },
+    ],
+    [
+      'longitude 1e308 under the custom flag',
+      { prayer_use_custom_location: bool(true), prayer_custom_lat: double(10), prayer_custom_lng: double(1e308) },
+      (s) => {
+        expect(s.usingCustomLocation).toBe(false);
+        expect(s.city.nameEn).toBe('Makkah');
+      },
+    ],
+  ];
+
+  it.each(refused)('gives %s its default with one log line', async (_name, entries, check) => {
+    useStored({ ...entries, prayer_iqama_prayer_asr: int(35) });
+    const { store, notified } = await loaded();
+    check(store);
+    expect(store.iqamaMinutesFor('prayer_asr')).toBe(35);
+    expect(notified()).toBe(1);
+    expect(logged()).toHaveLength(1);
+    expect(logged()[0]).toMatch(/^PrayerSettingsProvider\.load error: "prayer_\w+" holds an? /);
+  });
+
+  const rejected: [string, Record<string, PrefEntry>, Check][] = [
     ['an Isha delay of 500', { prayer_iqama_prayer_isha: int(500) }, (s) => expect(s.iqamaMinutesFor('prayer_isha')).toBe(120)],
     ['a Fajr delay of -3', { prayer_iqama_prayer_fajr: int(-3) }, (s) => expect(s.iqamaMinutesFor('prayer_fajr')).toBe(0)],
     ['clock size 10.0', { prayer_clock_size: double(10.0) }, (s) => expect(s.clockSize).toBe(28.0)],
@@ -214,53 +246,50 @@ describe('PrayerSettingsProvider.load', () => {
     expect(logged()).toEqual([]);
   });
 
-  it('ends at a value of the wrong type, keeps what it read before it, logs and still notifies', async () => {
+  it('gives a value of the wrong type its default and reads every other key', async () => {
     useStored({
       prayer_city_id: string('Doha|Qatar'),
       prayer_calc_method: int(1),
       prayer_asr_madhab: double(1),
       prayer_iqama_prayer_fajr: int(30),
+      prayer_iqama_prayer_dhuhr: double(15),
+      prayer_iqama_prayer_asr: int(40),
+      prayer_clock_size: double(90),
       prayer_hijri_format: int(2),
     });
     const { store, notified } = await loaded();
     expect(store.city.nameEn).toBe('Doha');
     expect(store.method).toBe(m.times.CalcMethod.mwl);
     expect(store.madhab).toBe(m.times.AsrMadhab.shafii);
-    expect(store.iqamaMinutesFor('prayer_fajr')).toBe(10);
-    expect(store.hijriFormat).toBe(m.hijri.HijriDateFormatStyle.dayMonthNameYear);
+    expect(prayerMinutes(store)).toEqual([30, 20, 40, 10, 20]);
+    expect(store.clockSize).toBe(90);
+    expect(store.hijriFormat).toBe(m.hijri.HijriDateFormatStyle.dayMonthNumYear);
     expect(notified()).toBe(1);
     expect(logged()).toEqual([
-      'PrayerSettingsProvider.load error: PreferenceTypeError: preference "prayer_asr_madhab" holds a double, not a int',
-    ]);
-  });
-
-  it('keeps the iqama delays read before one of the wrong type', async () => {
-    useStored({
-      prayer_iqama_prayer_fajr: int(30),
-      prayer_iqama_prayer_dhuhr: double(15),
-      prayer_iqama_prayer_asr: int(40),
-      prayer_clock_size: double(90),
-    });
-    const { store } = await loaded();
-    expect(prayerMinutes(store)).toEqual([30, 20, 20, 10, 20]);
-    expect(store.clockSize).toBe(56);
-    expect(logged()).toEqual([
-      'PrayerSettingsProvider.load error: PreferenceTypeError: preference "prayer_iqama_prayer_dhuhr" holds a double, not a int',
+      'PrayerSettingsProvider.load error: "prayer_asr_madhab" holds a double 1, which it does not accept',
+      'PrayerSettingsProvider.load error: "prayer_iqama_prayer_dhuhr" holds a double 15, which it does not accept',
     ]);
   });
 
   it.each([
-    ['the custom flag as a string', { prayer_use_custom_location: string('true'), prayer_calc_method: int(1) }],
-    ['a latitude as an int', { prayer_custom_lat: int(21), prayer_calc_method: int(1) }],
-    ['the city id as a list', { prayer_city_id: { t: 'list', v: ['Doha|Qatar'] } as PrefEntry, prayer_calc_method: int(1) }],
-  ])('stops at the location step on %s', async (_name, entries) => {
+    ['the custom flag as a string', { prayer_use_custom_location: string('true'), prayer_calc_method: int(1) }, 'Makkah'],
+    ['the city id as a list', { prayer_city_id: { t: 'list', v: ['Doha|Qatar'] } as PrefEntry, prayer_calc_method: int(1) }, 'Makkah'],
+  ])('logs %s, keeps the place and reads the rest', async (_name, entries, city) => {
     useStored(entries);
     const { store, notified } = await loaded();
-    expect(store.method).toBe(m.times.CalcMethod.ummAlQura);
-    expect(store.city.nameEn).toBe('Makkah');
+    expect(store.method).toBe(m.times.CalcMethod.mwl);
+    expect(store.city.nameEn).toBe(city);
     expect(notified()).toBe(1);
     expect(logged()).toHaveLength(1);
-    expect(logged()[0]).toMatch(/^PrayerSettingsProvider\.load error: PreferenceTypeError: /);
+    expect(logged()[0]).toMatch(/^PrayerSettingsProvider\.load error: "prayer_\w+" holds an? /);
+  });
+
+  it('reads an integer latitude as the same real', async () => {
+    useStored({ prayer_use_custom_location: bool(true), prayer_custom_lat: int(21), prayer_custom_lng: double(39.5), prayer_calc_method: int(1) });
+    const { store } = await loaded();
+    expect(store.usingCustomLocation).toBe(true);
+    expect([store.city.lat, store.city.lng, store.method]).toEqual([21, 39.5, m.times.CalcMethod.mwl]);
+    expect(logged()).toEqual([]);
   });
 
   it('logs a preference store that cannot be read and keeps the defaults', async () => {
@@ -352,6 +381,7 @@ describe('PrayerSettingsProvider.load', () => {
     expect(store.usingCustomLocation).toBe(false);
     expect(store.city.nameEn).toBe('Rabat');
     expect(store.method).toBe(m.times.CalcMethod.isna);
+    expect(logged()).toEqual(['PrayerSettingsProvider.load error: "prayer_calc_method" holds an int 9, which it does not accept']);
     expect(store.clockSize).toBe(80);
     expect(store.adhanSoundPath).toBeNull();
   });

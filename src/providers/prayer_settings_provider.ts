@@ -10,6 +10,19 @@ import {
 } from '../services/prayer_times_service';
 import { HijriDateFormatStyle } from '../services/hijri_date';
 import { cityById, cityId, curatedCities, loadWorldCities, type City } from '../data/cities_data';
+import {
+  boolField,
+  colourField,
+  enumField,
+  intField,
+  optionalTextField,
+  readField,
+  realField,
+  textField,
+  writeField,
+  type FieldRead,
+  type PrefField,
+} from '../platform/preference_fields';
 
 /** How a prayer is announced, by the index the store keeps. */
 export enum AlertMode {
@@ -49,8 +62,6 @@ const defaultIqamaMinutes: Readonly<Record<string, number>> = Object.freeze({
 const fallbackIqamaMinutes = 20;
 const iqamaRange = { min: 0, max: 120 };
 const clockSizeRange = { min: 28.0, max: 96.0 };
-const defaultClockColor = 0xff1b3b2e;
-const defaultClockSize = 56.0;
 
 const clamp = (value: number, { min, max }: { min: number; max: number }) => Math.min(max, Math.max(min, value));
 
@@ -59,21 +70,70 @@ export function customLocationCity(lat: number, lng: number): City {
   return Object.freeze({ nameAr: 'الموقع الحالي', nameEn: 'Current Location', countryAr: '', countryEn: '', lat, lng });
 }
 
-/** An int index when it names a member of an enumeration with `count` members. */
-function enumIndex(prefs: PreferenceStore, key: string, count: number): number | null {
-  const stored = prefs.getInt(key);
-  return stored !== null && stored >= 0 && stored < count ? stored : null;
+const defaultCity = curatedCities[0];
+
+/** The iqama delay of each prayer, in minutes; stored values outside 0..120 are clamped. */
+export const iqamaFields: Readonly<Record<string, PrefField<number>>> = Object.freeze(
+  Object.fromEntries(
+    prayerKeys.map((key) => [key, intField(prayerSettingsKeys.iqamaPrefix + key, defaultIqamaMinutes[key], iqamaRange, 'clamp')]),
+  ),
+);
+
+/**
+ * The store's table: key, type, default and accepted values of every field.
+ * A stored value a field refuses gives that field its default and a log line;
+ * the other fields load as stored.
+ */
+export const prayerSettingsFields = {
+  cityId: textField(prayerSettingsKeys.cityId, cityId(defaultCity)),
+  useCustomLocation: boolField(prayerSettingsKeys.useCustomLocation, false),
+  customLat: realField(prayerSettingsKeys.customLat, defaultCity.lat, { min: -90, max: 90 }),
+  customLng: realField(prayerSettingsKeys.customLng, defaultCity.lng, { min: -180, max: 180 }),
+  calcMethod: enumField<CalcMethod>(prayerSettingsKeys.calcMethod, CalcMethod.ummAlQura, 5),
+  asrMadhab: enumField<AsrMadhab>(prayerSettingsKeys.asrMadhab, AsrMadhab.shafii, 2),
+  clockColor: colourField(prayerSettingsKeys.clockColor, 0xff1b3b2e),
+  clockSize: realField(prayerSettingsKeys.clockSize, 56.0, clockSizeRange, 'clamp'),
+  adhanAlertMode: enumField<AlertMode>(prayerSettingsKeys.adhanAlertMode, AlertMode.sound, 3),
+  iqamaAlertMode: enumField<AlertMode>(prayerSettingsKeys.iqamaAlertMode, AlertMode.off, 3),
+  hijriFormat: enumField<HijriDateFormatStyle>(prayerSettingsKeys.hijriFormat, HijriDateFormatStyle.dayMonthNameYear, 5),
+  adhanSoundPath: optionalTextField(prayerSettingsKeys.adhanSoundPath),
+  iqamaSoundPath: optionalTextField(prayerSettingsKeys.iqamaSoundPath),
+} as const;
+
+/** Every row of the store, in the order in which `_persist` writes them. */
+export const prayerSettingsTable: readonly PrefField<unknown>[] = Object.freeze([
+  prayerSettingsFields.cityId,
+  prayerSettingsFields.useCustomLocation,
+  prayerSettingsFields.customLat,
+  prayerSettingsFields.customLng,
+  prayerSettingsFields.calcMethod,
+  prayerSettingsFields.asrMadhab,
+  ...prayerKeys.map((key) => iqamaFields[key]),
+  prayerSettingsFields.clockColor,
+  prayerSettingsFields.clockSize,
+  prayerSettingsFields.adhanAlertMode,
+  prayerSettingsFields.iqamaAlertMode,
+  prayerSettingsFields.hijriFormat,
+  prayerSettingsFields.adhanSoundPath,
+  prayerSettingsFields.iqamaSoundPath,
+] as PrefField<unknown>[]);
+
+/** Reads one field on its own and logs a stored value it refuses. */
+function read<T>(prefs: PreferenceStore, f: PrefField<T>, current: T): FieldRead<T> {
+  const result = readField(prefs, f, current);
+  if (result.problem !== null) debugPrint(`PrayerSettingsProvider.load error: ${result.problem}`);
+  return result;
 }
 
 /** The prayer settings: place, method, madhab, iqama delays, alert modes, Hijri style and clock. */
 export class PrayerSettingsProvider extends ChangeNotifier {
-  private _city: City = curatedCities[0];
+  private _city: City = defaultCity;
   private _usingCustomLocation = false;
   private _method = CalcMethod.ummAlQura;
   private _madhab = AsrMadhab.shafii;
   private _iqamaMinutes: ReadonlyMap<string, number> = new Map(Object.entries(defaultIqamaMinutes));
-  private _clockColor = defaultClockColor;
-  private _clockSize = defaultClockSize;
+  private _clockColor = prayerSettingsFields.clockColor.defaultValue;
+  private _clockSize = prayerSettingsFields.clockSize.defaultValue;
   private _adhanAlertMode = AlertMode.sound;
   private _iqamaAlertMode = AlertMode.off;
   private _hijriFormat = HijriDateFormatStyle.dayMonthNameYear;
@@ -107,30 +167,28 @@ export class PrayerSettingsProvider extends ChangeNotifier {
     return this._iqamaMinutes.get(prayerKey) ?? fallbackIqamaMinutes;
   }
 
-  /** Overlays the stored values on the current ones; absent or invalid values leave a field as it is. */
+  /**
+   * Overlays the stored values on the current ones, each key on its own: an
+   * absent key leaves its field as it is; a value the table refuses is logged
+   * and gives that field its default.
+   */
   async load(): Promise<void> {
     try {
       const prefs = await getPreferences();
+      const f = prayerSettingsFields;
       await this._loadLocation(prefs);
-      const method = enumIndex(prefs, prayerSettingsKeys.calcMethod, 5);
-      if (method !== null) this._method = method;
-      const madhab = enumIndex(prefs, prayerSettingsKeys.asrMadhab, 2);
-      if (madhab !== null) this._madhab = madhab;
-      for (const key of prayerKeys) {
-        const minutes = prefs.getInt(prayerSettingsKeys.iqamaPrefix + key);
-        if (minutes !== null) this._iqamaMinutes = new Map(this._iqamaMinutes).set(key, clamp(minutes, iqamaRange));
-      }
-      const colour = prefs.getInt(prayerSettingsKeys.clockColor);
-      if (colour !== null) this._clockColor = colour >>> 0;
-      this._clockSize = clamp(prefs.getDouble(prayerSettingsKeys.clockSize) ?? this._clockSize, clockSizeRange);
-      const adhanMode = enumIndex(prefs, prayerSettingsKeys.adhanAlertMode, 3);
-      if (adhanMode !== null) this._adhanAlertMode = adhanMode;
-      const iqamaMode = enumIndex(prefs, prayerSettingsKeys.iqamaAlertMode, 3);
-      if (iqamaMode !== null) this._iqamaAlertMode = iqamaMode;
-      const hijri = enumIndex(prefs, prayerSettingsKeys.hijriFormat, 5);
-      if (hijri !== null) this._hijriFormat = hijri;
-      this._adhanSoundPath = prefs.getString(prayerSettingsKeys.adhanSoundPath);
-      this._iqamaSoundPath = prefs.getString(prayerSettingsKeys.iqamaSoundPath);
+      this._method = read(prefs, f.calcMethod, this._method).value;
+      this._madhab = read(prefs, f.asrMadhab, this._madhab).value;
+      const minutes = new Map(this._iqamaMinutes);
+      for (const key of prayerKeys) minutes.set(key, read(prefs, iqamaFields[key], this.iqamaMinutesFor(key)).value);
+      this._iqamaMinutes = minutes;
+      this._clockColor = read(prefs, f.clockColor, this._clockColor).value;
+      this._clockSize = clamp(read(prefs, f.clockSize, this._clockSize).value, clockSizeRange);
+      this._adhanAlertMode = read(prefs, f.adhanAlertMode, this._adhanAlertMode).value;
+      this._iqamaAlertMode = read(prefs, f.iqamaAlertMode, this._iqamaAlertMode).value;
+      this._hijriFormat = read(prefs, f.hijriFormat, this._hijriFormat).value;
+      this._adhanSoundPath = read(prefs, f.adhanSoundPath, null).value;
+      this._iqamaSoundPath = read(prefs, f.iqamaSoundPath, null).value;
     } catch (error) {
       debugPrint(`PrayerSettingsProvider.load error: ${errorText(error)}`);
     }
@@ -139,21 +197,22 @@ export class PrayerSettingsProvider extends ChangeNotifier {
 
   /** The stored custom position when complete, else the stored city id, resolved through the world list if needed. */
   private async _loadLocation(prefs: PreferenceStore): Promise<void> {
-    const useCustom = prefs.getBool(prayerSettingsKeys.useCustomLocation) ?? false;
-    const lat = prefs.getDouble(prayerSettingsKeys.customLat);
-    const lng = prefs.getDouble(prayerSettingsKeys.customLng);
-    if (useCustom && lat !== null && lng !== null) {
-      this._city = customLocationCity(lat, lng);
+    const f = prayerSettingsFields;
+    const useCustom = read(prefs, f.useCustomLocation, false).value;
+    const lat = read(prefs, f.customLat, 0);
+    const lng = read(prefs, f.customLng, 0);
+    if (useCustom && lat.stored && lng.stored) {
+      this._city = customLocationCity(lat.value, lng.value);
       this._usingCustomLocation = true;
       return;
     }
-    const id = prefs.getString(prayerSettingsKeys.cityId);
-    if (id === null) return;
-    let found = cityById(id);
+    const id = read(prefs, f.cityId, '');
+    if (!id.stored) return;
+    let found = cityById(id.value);
     if (!found) {
       try {
         await loadWorldCities();
-        found = cityById(id);
+        found = cityById(id.value);
       } catch (error) {
         debugPrint(`PrayerSettingsProvider.load: تعذّر تحميل قاعدة المدن: ${errorText(error)}`);
       }
@@ -200,27 +259,27 @@ export class PrayerSettingsProvider extends ChangeNotifier {
     this._changed();
   }
 
+  /** Writes every field in the order of the table; a refused write is reported by the preference store. */
   private async _persist(): Promise<void> {
-    const prefs = await getPreferences();
-    await prefs.setString(prayerSettingsKeys.cityId, cityId(this._city));
-    await prefs.setBool(prayerSettingsKeys.useCustomLocation, this._usingCustomLocation);
-    await prefs.setDouble(prayerSettingsKeys.customLat, this._city.lat);
-    await prefs.setDouble(prayerSettingsKeys.customLng, this._city.lng);
-    await prefs.setInt(prayerSettingsKeys.calcMethod, this._method);
-    await prefs.setInt(prayerSettingsKeys.asrMadhab, this._madhab);
-    for (const key of prayerKeys) {
-      await prefs.setInt(prayerSettingsKeys.iqamaPrefix + key, this.iqamaMinutesFor(key));
+    const f = prayerSettingsFields;
+    try {
+      const prefs = await getPreferences();
+      await writeField(prefs, f.cityId, cityId(this._city));
+      await writeField(prefs, f.useCustomLocation, this._usingCustomLocation);
+      await writeField(prefs, f.customLat, this._city.lat);
+      await writeField(prefs, f.customLng, this._city.lng);
+      await writeField(prefs, f.calcMethod, this._method);
+      await writeField(prefs, f.asrMadhab, this._madhab);
+      for (const key of prayerKeys) await writeField(prefs, iqamaFields[key], this.iqamaMinutesFor(key));
+      await writeField(prefs, f.clockColor, this._clockColor);
+      await writeField(prefs, f.clockSize, this._clockSize);
+      await writeField(prefs, f.adhanAlertMode, this._adhanAlertMode);
+      await writeField(prefs, f.iqamaAlertMode, this._iqamaAlertMode);
+      await writeField(prefs, f.hijriFormat, this._hijriFormat);
+      await writeField(prefs, f.adhanSoundPath, this._adhanSoundPath);
+      await writeField(prefs, f.iqamaSoundPath, this._iqamaSoundPath);
+    } catch (error) {
+      debugPrint(`PrayerSettingsProvider._persist error: ${errorText(error)}`);
     }
-    await prefs.setInt(prayerSettingsKeys.clockColor, this._clockColor);
-    await prefs.setDouble(prayerSettingsKeys.clockSize, this._clockSize);
-    await prefs.setInt(prayerSettingsKeys.adhanAlertMode, this._adhanAlertMode);
-    await prefs.setInt(prayerSettingsKeys.iqamaAlertMode, this._iqamaAlertMode);
-    await prefs.setInt(prayerSettingsKeys.hijriFormat, this._hijriFormat);
-    await this._persistPath(prefs, prayerSettingsKeys.adhanSoundPath, this._adhanSoundPath);
-    await this._persistPath(prefs, prayerSettingsKeys.iqamaSoundPath, this._iqamaSoundPath);
-  }
-
-  private _persistPath(prefs: PreferenceStore, key: string, path: string | null): Promise<void> {
-    return path === null ? prefs.remove(key) : prefs.setString(key, path);
   }
 }

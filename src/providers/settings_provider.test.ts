@@ -33,7 +33,7 @@ describe('SettingsProvider', () => {
     ['increaseFontSize at the top stays', { settings_font_size: { t: 'double', v: 160 } }, 'increaseFontSize', 'fontSize', 160],
     ['decreaseCompassSize from 230', { settings_compass_size: { t: 'double', v: 230 } }, 'decreaseCompassSize', 'compassSize', 220],
     ['increaseCompassSize from a loaded 301', { settings_compass_size: { t: 'double', v: 301 } }, 'increaseCompassSize', 'compassSize', 321],
-    ['a stored 8 increases to the minimum', { settings_font_size: { t: 'double', v: 8 } }, 'increaseFontSize', 'fontSize', 12],
+    ['a refused stored 8 increases from the default', { settings_font_size: { t: 'double', v: 8 } }, 'increaseFontSize', 'fontSize', 26],
     ['decreaseInfoFontSize at the bottom', { settings_info_font_size: { t: 'double', v: 10 } }, 'decreaseInfoFontSize', 'infoFontSize', 10],
   ] as const)('%s', async (_name, entries, operation, field, expected) => {
     const { settings, backend } = await loaded(entries as Record<string, PrefEntry>);
@@ -47,9 +47,19 @@ describe('SettingsProvider', () => {
     expect(backend.writes).toHaveLength(16);
   });
 
-  it('keeps a stored size outside its range until the next change', async () => {
-    const { settings } = await loaded({ settings_font_size: { t: 'double', v: 8 } });
-    expect(settings.fontSize).toBe(8);
+  it.each([
+    ['a font size below its range', { settings_font_size: { t: 'double', v: 8 } }, 'fontSize', 24],
+    ['a font size of 1e308', { settings_font_size: { t: 'double', v: 1e308 } }, 'fontSize', 24],
+    ['a compass size above its range', { settings_compass_size: { t: 'double', v: 400 } }, 'compassSize', 300],
+    ['a colour with zero alpha', { settings_bg_color: { t: 'int', v: 0x00e7f3ea } }, 'backgroundColor', 0xffe7f3ea],
+    ['a colour beyond 32 bits', { settings_text_color: { t: 'int', v: 2 ** 33 } }, 'textColor', 0xff1b3b2e],
+    ['a feedback index of 5', { settings_counter_feedback: { t: 'int', v: 5 } }, 'counterFeedback', CounterFeedback.sound],
+  ] as const)('gives %s its default with a log line', async (_name, entries, field, expected) => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { settings } = await loaded(entries as Record<string, PrefEntry>);
+    expect(settings[field]).toBe(expected);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^SettingsProvider\.load error: "settings_\w+" holds /));
   });
 
   it('loads colours, feedback and orders', async () => {
@@ -66,17 +76,42 @@ describe('SettingsProvider', () => {
     expect(off.settings.counterFeedback).toBe(CounterFeedback.off);
   });
 
-  it('stops at the first key of a wrong type and keeps what was read before it', async () => {
+  it('reads every key on its own: a value of the wrong type costs only its own field', async () => {
     const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { settings } = await loaded({
-      settings_font_size: { t: 'double', v: 30 },
+      settings_font_size: { t: 'int', v: 30 },
       settings_bg_color: { t: 'string', v: 'green' },
       settings_text_color: { t: 'int', v: 0xff000000 },
+      settings_nav_order: { t: 'string', v: 'quran' },
+      settings_qibla_arrow_color: { t: 'int', v: 0xff123456 },
     });
     expect(settings.fontSize).toBe(30);
     expect(settings.backgroundColor).toBe(0xffe7f3ea);
-    expect(settings.textColor).toBe(0xff1b3b2e);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^SettingsProvider\.load error: /));
+    expect(settings.textColor).toBe(0xff000000);
+    expect(settings.navOrder).toEqual(defaultNavOrder);
+    expect(settings.qiblaArrowColor).toBe(0xff123456);
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+      'SettingsProvider.load error: "settings_bg_color" holds a string "green", which it does not accept',
+      'SettingsProvider.load error: "settings_nav_order" holds a string "quran", which it does not accept',
+    ]);
+  });
+
+  it('a setter after a load with one bad key leaves every good stored value as it was', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const good: Record<string, PrefEntry> = {
+      settings_font_size: { t: 'double', v: 40 },
+      settings_text_color: { t: 'int', v: 0xff112233 },
+      settings_navbar_bg_color: { t: 'int', v: 0xff445566 },
+      settings_nav_order: { t: 'list', v: ['quran', 'settings', 'adhan', 'azkar', 'qibla', 'bookmarks'] },
+      settings_compass_size: { t: 'double', v: 340 },
+      settings_counter_feedback: { t: 'int', v: 1 },
+    };
+    const { settings, backend } = await loaded({ ...good, settings_bg_color: { t: 'double', v: 1.5 } });
+    settings.increaseInfoFontSize();
+    await settled();
+    for (const [key, entry] of Object.entries(good)) expect(backend.entries.get(key)).toEqual(entry);
+    expect(backend.entries.get('settings_info_font_size')).toEqual({ t: 'double', v: 16 });
+    expect(backend.entries.get('settings_bg_color')).toEqual({ t: 'int', v: 0xffe7f3ea });
   });
 
   it('notifies once at the end of a load, also after a failure', async () => {

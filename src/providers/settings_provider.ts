@@ -1,6 +1,15 @@
 import { ChangeNotifier } from './change_notifier';
 import { getPreferences, type PreferenceStore } from '../platform/preferences';
 import { debugPrint, errorText } from '../services/debug_log';
+import {
+  colourField,
+  enumField,
+  listField,
+  readField,
+  realField,
+  writeField,
+  type FieldValue,
+} from '../platform/preference_fields';
 
 export enum CounterFeedback {
   sound,
@@ -41,38 +50,44 @@ const infoFontSizeRange: SizeRange = { min: 10, max: 50, step: 1 };
 const buttonIconSizeRange: SizeRange = { min: 14, max: 40, step: 1 };
 const compassSizeRange: SizeRange = { min: 220, max: 380, step: 20 };
 
-const defaults = {
-  fontSize: 24.0,
-  infoFontSize: 15.0,
-  buttonIconSize: 20.0,
-  backgroundColor: 0xffe7f3ea,
-  textColor: 0xff1b3b2e,
-  navBarBackgroundColor: 0xffffffff,
-  navBarIconColor: 0xff2e7d32,
-  navBarIndicatorColor: 0xffc8e6c9,
-  compassSize: 300.0,
-  qiblaArrowColor: 0xffd32f2f,
-  qiblaAlignedColor: 0xff1b5e20,
-};
+const order = (key: string, defaultOrder: readonly string[]) =>
+  listField(key, defaultOrder, (stored) => SettingsProvider._sanitizeOrder(stored, defaultOrder));
 
-export const settingsKeys = {
-  fontSize: 'settings_font_size',
-  infoFontSize: 'settings_info_font_size',
-  buttonIconSize: 'settings_button_icon_size',
-  backgroundColor: 'settings_bg_color',
-  textColor: 'settings_text_color',
-  navBarBackgroundColor: 'settings_navbar_bg_color',
-  navBarIconColor: 'settings_navbar_icon_color',
-  navBarIndicatorColor: 'settings_navbar_indicator_color',
-  ayahIconOrder: 'settings_ayah_icon_order',
-  dhikrIconOrder: 'settings_dhikr_icon_order',
-  navOrder: 'settings_nav_order',
-  azkarSectionOrder: 'settings_azkar_section_order',
-  compassSize: 'settings_compass_size',
-  qiblaArrowColor: 'settings_qibla_arrow_color',
-  qiblaAlignedColor: 'settings_qibla_aligned_color',
-  counterFeedback: 'settings_counter_feedback',
+/**
+ * The store's table, in the order of load and persist: key, type, default and
+ * accepted values of every field. A stored value the field refuses gives that
+ * field its default and leaves the others as stored.
+ */
+export const settingsFields = {
+  fontSize: realField('settings_font_size', 24.0, fontSizeRange),
+  infoFontSize: realField('settings_info_font_size', 15.0, infoFontSizeRange),
+  buttonIconSize: realField('settings_button_icon_size', 20.0, buttonIconSizeRange),
+  backgroundColor: colourField('settings_bg_color', 0xffe7f3ea),
+  textColor: colourField('settings_text_color', 0xff1b3b2e),
+  navBarBackgroundColor: colourField('settings_navbar_bg_color', 0xffffffff),
+  navBarIconColor: colourField('settings_navbar_icon_color', 0xff2e7d32),
+  navBarIndicatorColor: colourField('settings_navbar_indicator_color', 0xffc8e6c9),
+  ayahIconOrder: order('settings_ayah_icon_order', defaultAyahIconOrder),
+  dhikrIconOrder: order('settings_dhikr_icon_order', defaultDhikrIconOrder),
+  navOrder: order('settings_nav_order', defaultNavOrder),
+  azkarSectionOrder: order('settings_azkar_section_order', defaultAzkarSectionOrder),
+  compassSize: realField('settings_compass_size', 300.0, compassSizeRange),
+  qiblaArrowColor: colourField('settings_qibla_arrow_color', 0xffd32f2f),
+  qiblaAlignedColor: colourField('settings_qibla_aligned_color', 0xff1b5e20),
+  counterFeedback: enumField<CounterFeedback>('settings_counter_feedback', CounterFeedback.sound, 2),
 } as const;
+
+type SettingsFields = typeof settingsFields;
+type SettingsValues = { [K in keyof SettingsFields]: FieldValue<SettingsFields[K]> };
+const fieldNames = Object.keys(settingsFields) as (keyof SettingsFields)[];
+
+export const settingsKeys = Object.freeze(
+  Object.fromEntries(fieldNames.map((name) => [name, settingsFields[name].key])),
+) as { readonly [K in keyof SettingsFields]: SettingsFields[K]['key'] };
+
+function defaultValues(): SettingsValues {
+  return Object.fromEntries(fieldNames.map((name) => [name, settingsFields[name].defaultValue])) as SettingsValues;
+}
 
 function clamp(value: number, { min, max }: SizeRange): number {
   return Math.min(max, Math.max(min, value));
@@ -85,39 +100,24 @@ function argb(value: number): number {
 
 /** The appearance and layout settings. */
 export class SettingsProvider extends ChangeNotifier {
-  private _fontSize = defaults.fontSize;
-  private _infoFontSize = defaults.infoFontSize;
-  private _buttonIconSize = defaults.buttonIconSize;
-  private _backgroundColor = defaults.backgroundColor;
-  private _textColor = defaults.textColor;
-  private _navBarBackgroundColor = defaults.navBarBackgroundColor;
-  private _navBarIconColor = defaults.navBarIconColor;
-  private _navBarIndicatorColor = defaults.navBarIndicatorColor;
-  private _ayahIconOrder: readonly string[] = defaultAyahIconOrder;
-  private _dhikrIconOrder: readonly string[] = defaultDhikrIconOrder;
-  private _navOrder: readonly string[] = defaultNavOrder;
-  private _azkarSectionOrder: readonly string[] = defaultAzkarSectionOrder;
-  private _compassSize = defaults.compassSize;
-  private _qiblaArrowColor = defaults.qiblaArrowColor;
-  private _qiblaAlignedColor = defaults.qiblaAlignedColor;
-  private _counterFeedback = CounterFeedback.sound;
+  private _values: SettingsValues = defaultValues();
 
-  get fontSize() { return this._fontSize; }
-  get infoFontSize() { return this._infoFontSize; }
-  get buttonIconSize() { return this._buttonIconSize; }
-  get backgroundColor() { return this._backgroundColor; }
-  get textColor() { return this._textColor; }
-  get navBarBackgroundColor() { return this._navBarBackgroundColor; }
-  get navBarIconColor() { return this._navBarIconColor; }
-  get navBarIndicatorColor() { return this._navBarIndicatorColor; }
-  get ayahIconOrder(): readonly string[] { return this._ayahIconOrder; }
-  get dhikrIconOrder(): readonly string[] { return this._dhikrIconOrder; }
-  get navOrder(): readonly string[] { return this._navOrder; }
-  get azkarSectionOrder(): readonly string[] { return this._azkarSectionOrder; }
-  get compassSize() { return this._compassSize; }
-  get qiblaArrowColor() { return this._qiblaArrowColor; }
-  get qiblaAlignedColor() { return this._qiblaAlignedColor; }
-  get counterFeedback() { return this._counterFeedback; }
+  get fontSize() { return this._values.fontSize; }
+  get infoFontSize() { return this._values.infoFontSize; }
+  get buttonIconSize() { return this._values.buttonIconSize; }
+  get backgroundColor() { return this._values.backgroundColor; }
+  get textColor() { return this._values.textColor; }
+  get navBarBackgroundColor() { return this._values.navBarBackgroundColor; }
+  get navBarIconColor() { return this._values.navBarIconColor; }
+  get navBarIndicatorColor() { return this._values.navBarIndicatorColor; }
+  get ayahIconOrder(): readonly string[] { return this._values.ayahIconOrder; }
+  get dhikrIconOrder(): readonly string[] { return this._values.dhikrIconOrder; }
+  get navOrder(): readonly string[] { return this._values.navOrder; }
+  get azkarSectionOrder(): readonly string[] { return this._values.azkarSectionOrder; }
+  get compassSize() { return this._values.compassSize; }
+  get qiblaArrowColor() { return this._values.qiblaArrowColor; }
+  get qiblaAlignedColor() { return this._values.qiblaAlignedColor; }
+  get counterFeedback(): CounterFeedback { return this._values.counterFeedback; }
 
   /**
    * Known ids of `stored` in stored order, then the missing defaults in order.
@@ -134,104 +134,72 @@ export class SettingsProvider extends ChangeNotifier {
     return Object.freeze(result);
   }
 
+  /**
+   * Reads every key on its own: an absent key keeps the current value, a value
+   * the table refuses gives that field its default and one log line.
+   */
   async load(): Promise<void> {
     try {
       const prefs = await getPreferences();
-      const real = (key: string, current: number) => prefs.getDouble(key) ?? current;
-      const colour = (key: string, current: number) => {
-        const stored = prefs.getInt(key);
-        return stored === null ? current : argb(stored);
-      };
-      const order = (key: string, defaultOrder: readonly string[]) =>
-        SettingsProvider._sanitizeOrder(prefs.getStringList(key), defaultOrder);
-      this._fontSize = real(settingsKeys.fontSize, this._fontSize);
-      this._infoFontSize = real(settingsKeys.infoFontSize, this._infoFontSize);
-      this._buttonIconSize = real(settingsKeys.buttonIconSize, this._buttonIconSize);
-      this._backgroundColor = colour(settingsKeys.backgroundColor, this._backgroundColor);
-      this._textColor = colour(settingsKeys.textColor, this._textColor);
-      this._navBarBackgroundColor = colour(settingsKeys.navBarBackgroundColor, this._navBarBackgroundColor);
-      this._navBarIconColor = colour(settingsKeys.navBarIconColor, this._navBarIconColor);
-      this._navBarIndicatorColor = colour(settingsKeys.navBarIndicatorColor, this._navBarIndicatorColor);
-      this._ayahIconOrder = order(settingsKeys.ayahIconOrder, defaultAyahIconOrder);
-      this._dhikrIconOrder = order(settingsKeys.dhikrIconOrder, defaultDhikrIconOrder);
-      this._navOrder = order(settingsKeys.navOrder, defaultNavOrder);
-      this._azkarSectionOrder = order(settingsKeys.azkarSectionOrder, defaultAzkarSectionOrder);
-      this._compassSize = real(settingsKeys.compassSize, this._compassSize);
-      this._qiblaArrowColor = colour(settingsKeys.qiblaArrowColor, this._qiblaArrowColor);
-      this._qiblaAlignedColor = colour(settingsKeys.qiblaAlignedColor, this._qiblaAlignedColor);
-      const feedback = prefs.getInt(settingsKeys.counterFeedback);
-      this._counterFeedback = feedback === CounterFeedback.off ? CounterFeedback.off : CounterFeedback.sound;
+      const next = { ...this._values };
+      for (const name of fieldNames) {
+        const read = readField<unknown>(prefs, settingsFields[name], this._values[name]);
+        if (read.problem !== null) debugPrint(`SettingsProvider.load error: ${read.problem}`);
+        (next as Record<string, unknown>)[name] = read.value;
+      }
+      this._values = next;
     } catch (error) {
       debugPrint(`SettingsProvider.load error: ${errorText(error)}`);
     }
     this.notifyListeners();
   }
 
-  private _changed(): void {
+  private _set<K extends keyof SettingsValues>(name: K, value: SettingsValues[K]): void {
+    this._values = { ...this._values, [name]: value };
     this.notifyListeners();
     void this._persist();
   }
 
-  increaseFontSize() { this._fontSize = clamp(this._fontSize + fontSizeRange.step, fontSizeRange); this._changed(); }
-  decreaseFontSize() { this._fontSize = clamp(this._fontSize - fontSizeRange.step, fontSizeRange); this._changed(); }
-  increaseInfoFontSize() { this._infoFontSize = clamp(this._infoFontSize + infoFontSizeRange.step, infoFontSizeRange); this._changed(); }
-  decreaseInfoFontSize() { this._infoFontSize = clamp(this._infoFontSize - infoFontSizeRange.step, infoFontSizeRange); this._changed(); }
-  increaseButtonIconSize() { this._buttonIconSize = clamp(this._buttonIconSize + buttonIconSizeRange.step, buttonIconSizeRange); this._changed(); }
-  decreaseButtonIconSize() { this._buttonIconSize = clamp(this._buttonIconSize - buttonIconSizeRange.step, buttonIconSizeRange); this._changed(); }
-  increaseCompassSize() { this._compassSize = clamp(this._compassSize + compassSizeRange.step, compassSizeRange); this._changed(); }
-  decreaseCompassSize() { this._compassSize = clamp(this._compassSize - compassSizeRange.step, compassSizeRange); this._changed(); }
-
-  setBackgroundColor(colour: number) { this._backgroundColor = argb(colour); this._changed(); }
-  setTextColor(colour: number) { this._textColor = argb(colour); this._changed(); }
-  setNavBarBackgroundColor(colour: number) { this._navBarBackgroundColor = argb(colour); this._changed(); }
-  setNavBarIconColor(colour: number) { this._navBarIconColor = argb(colour); this._changed(); }
-  setNavBarIndicatorColor(colour: number) { this._navBarIndicatorColor = argb(colour); this._changed(); }
-  setQiblaArrowColor(colour: number) { this._qiblaArrowColor = argb(colour); this._changed(); }
-  setQiblaAlignedColor(colour: number) { this._qiblaAlignedColor = argb(colour); this._changed(); }
-  setCounterFeedback(value: CounterFeedback) { this._counterFeedback = value; this._changed(); }
-
-  setAyahIconOrder(list: readonly string[]) { this._ayahIconOrder = SettingsProvider._sanitizeOrder(list, defaultAyahIconOrder); this._changed(); }
-  setDhikrIconOrder(list: readonly string[]) { this._dhikrIconOrder = SettingsProvider._sanitizeOrder(list, defaultDhikrIconOrder); this._changed(); }
-  setNavOrder(list: readonly string[]) { this._navOrder = SettingsProvider._sanitizeOrder(list, defaultNavOrder); this._changed(); }
-  setAzkarSectionOrder(list: readonly string[]) { this._azkarSectionOrder = SettingsProvider._sanitizeOrder(list, defaultAzkarSectionOrder); this._changed(); }
-
-  resetToDefaults(): void {
-    this._fontSize = defaults.fontSize;
-    this._infoFontSize = defaults.infoFontSize;
-    this._buttonIconSize = defaults.buttonIconSize;
-    this._backgroundColor = defaults.backgroundColor;
-    this._textColor = defaults.textColor;
-    this._navBarBackgroundColor = defaults.navBarBackgroundColor;
-    this._navBarIconColor = defaults.navBarIconColor;
-    this._navBarIndicatorColor = defaults.navBarIndicatorColor;
-    this._ayahIconOrder = SettingsProvider._sanitizeOrder(null, defaultAyahIconOrder);
-    this._dhikrIconOrder = SettingsProvider._sanitizeOrder(null, defaultDhikrIconOrder);
-    this._navOrder = SettingsProvider._sanitizeOrder(null, defaultNavOrder);
-    this._azkarSectionOrder = SettingsProvider._sanitizeOrder(null, defaultAzkarSectionOrder);
-    this._compassSize = defaults.compassSize;
-    this._qiblaArrowColor = defaults.qiblaArrowColor;
-    this._qiblaAlignedColor = defaults.qiblaAlignedColor;
-    this._counterFeedback = CounterFeedback.sound;
-    this._changed();
+  private _step(name: 'fontSize' | 'infoFontSize' | 'buttonIconSize' | 'compassSize', range: SizeRange, direction: 1 | -1): void {
+    this._set(name, clamp(this._values[name] + direction * range.step, range));
   }
 
+  increaseFontSize() { this._step('fontSize', fontSizeRange, 1); }
+  decreaseFontSize() { this._step('fontSize', fontSizeRange, -1); }
+  increaseInfoFontSize() { this._step('infoFontSize', infoFontSizeRange, 1); }
+  decreaseInfoFontSize() { this._step('infoFontSize', infoFontSizeRange, -1); }
+  increaseButtonIconSize() { this._step('buttonIconSize', buttonIconSizeRange, 1); }
+  decreaseButtonIconSize() { this._step('buttonIconSize', buttonIconSizeRange, -1); }
+  increaseCompassSize() { this._step('compassSize', compassSizeRange, 1); }
+  decreaseCompassSize() { this._step('compassSize', compassSizeRange, -1); }
+
+  setBackgroundColor(colour: number) { this._set('backgroundColor', argb(colour)); }
+  setTextColor(colour: number) { this._set('textColor', argb(colour)); }
+  setNavBarBackgroundColor(colour: number) { this._set('navBarBackgroundColor', argb(colour)); }
+  setNavBarIconColor(colour: number) { this._set('navBarIconColor', argb(colour)); }
+  setNavBarIndicatorColor(colour: number) { this._set('navBarIndicatorColor', argb(colour)); }
+  setQiblaArrowColor(colour: number) { this._set('qiblaArrowColor', argb(colour)); }
+  setQiblaAlignedColor(colour: number) { this._set('qiblaAlignedColor', argb(colour)); }
+  setCounterFeedback(value: CounterFeedback) { this._set('counterFeedback', value); }
+
+  setAyahIconOrder(list: readonly string[]) { this._set('ayahIconOrder', SettingsProvider._sanitizeOrder(list, defaultAyahIconOrder)); }
+  setDhikrIconOrder(list: readonly string[]) { this._set('dhikrIconOrder', SettingsProvider._sanitizeOrder(list, defaultDhikrIconOrder)); }
+  setNavOrder(list: readonly string[]) { this._set('navOrder', SettingsProvider._sanitizeOrder(list, defaultNavOrder)); }
+  setAzkarSectionOrder(list: readonly string[]) { this._set('azkarSectionOrder', SettingsProvider._sanitizeOrder(list, defaultAzkarSectionOrder)); }
+
+  resetToDefaults(): void {
+    this._values = defaultValues();
+    this.notifyListeners();
+    void this._persist();
+  }
+
+  /** Writes every field, in the order of the table; a refused write is reported by the preference store. */
   private async _persist(): Promise<void> {
-    const prefs: PreferenceStore = await getPreferences();
-    await prefs.setDouble(settingsKeys.fontSize, this._fontSize);
-    await prefs.setDouble(settingsKeys.infoFontSize, this._infoFontSize);
-    await prefs.setDouble(settingsKeys.buttonIconSize, this._buttonIconSize);
-    await prefs.setInt(settingsKeys.backgroundColor, this._backgroundColor);
-    await prefs.setInt(settingsKeys.textColor, this._textColor);
-    await prefs.setInt(settingsKeys.navBarBackgroundColor, this._navBarBackgroundColor);
-    await prefs.setInt(settingsKeys.navBarIconColor, this._navBarIconColor);
-    await prefs.setInt(settingsKeys.navBarIndicatorColor, this._navBarIndicatorColor);
-    await prefs.setStringList(settingsKeys.ayahIconOrder, this._ayahIconOrder);
-    await prefs.setStringList(settingsKeys.dhikrIconOrder, this._dhikrIconOrder);
-    await prefs.setStringList(settingsKeys.navOrder, this._navOrder);
-    await prefs.setStringList(settingsKeys.azkarSectionOrder, this._azkarSectionOrder);
-    await prefs.setDouble(settingsKeys.compassSize, this._compassSize);
-    await prefs.setInt(settingsKeys.qiblaArrowColor, this._qiblaArrowColor);
-    await prefs.setInt(settingsKeys.qiblaAlignedColor, this._qiblaAlignedColor);
-    await prefs.setInt(settingsKeys.counterFeedback, this._counterFeedback);
+    try {
+      const prefs: PreferenceStore = await getPreferences();
+      for (const name of fieldNames) await writeField<unknown>(prefs, settingsFields[name], this._values[name]);
+    } catch (error) {
+      debugPrint(`SettingsProvider._persist error: ${errorText(error)}`);
+    }
   }
 }
