@@ -2,7 +2,10 @@ import {
   addCircleOutline,
   bookOutline,
   bookmarkOutline,
+  cloudDownloadOutline,
+  cloudUploadOutline,
   copyOutline,
+  folderOpenOutline,
   globeOutline,
   handLeftOutline,
   locationOutline,
@@ -10,6 +13,7 @@ import {
   notificationsOutline,
   refresh,
   removeCircleOutline,
+  shareOutline,
   textOutline,
   volumeHighOutline,
 } from 'ionicons/icons';
@@ -20,9 +24,11 @@ import { useLocale, usePrayerSettings, useSettings, useStores } from '../provide
 import { AlertMode, alertModeLabelKeys } from '../providers/prayer_settings_provider';
 import { CounterFeedback } from '../providers/settings_provider';
 import { AdhanNotificationService } from '../services/adhan_notification_service';
+import { exportAction, importDataAction, importSettingsAction, type BackupMessageKey } from '../services/backup_actions';
 import { debugPrint, errorText } from '../services/debug_log';
 import { HijriDate, HijriDateFormatStyle } from '../services/hijri_date';
 import { navigatorKey } from '../services/navigation_service';
+import { SettingsBackupService } from '../services/settings_backup_service';
 import { AsrMadhab, CalcMethod, prayerKeys } from '../services/prayer_times_service';
 import { numberSignIcon } from '../theme/app_icons';
 import { accentGreen, cssColor } from '../theme/colors';
@@ -193,6 +199,21 @@ export function SettingsScreen() {
       });
     }
   };
+
+  const _isShown = () => mounted.current;
+
+  const _showBackupMessage = (key: BackupMessageKey | null) => {
+    if (key === null) return;
+    hideToast();
+    showToast({ message: stores.locale.t(key), direction: stores.locale.direction });
+  };
+
+  const _exportSettings = async () => _showBackupMessage(await exportAction(() => SettingsBackupService.exportSettings(), _isShown));
+  const _exportData = async () => _showBackupMessage(await exportAction(() => SettingsBackupService.exportUserData(), _isShown));
+  const _importSettings = async () =>
+    _showBackupMessage(await importSettingsAction(() => SettingsBackupService.importSettings(), stores, _isShown));
+  const _importData = async () =>
+    _showBackupMessage(await importDataAction(() => SettingsBackupService.importUserData(), stores, _isShown));
 
   const _restoreDefaults = async () => {
     if (await showRestoreDefaultsDialog(stores.locale)) stores.settings.resetToDefaults();
@@ -533,6 +554,30 @@ export function SettingsScreen() {
           t={t}
         />
       </SectionCard>
+
+      <div className="nv-settings-buttons">
+        <button type="button" className="nv-outlined-button" onClick={() => void _exportData()}>
+          <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+          {t('settings_export_data_btn')}
+        </button>
+        <button type="button" className="nv-outlined-button" onClick={() => void _importData()}>
+          <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
+          {t('settings_import_data_btn')}
+        </button>
+      </div>
+      <p className="nv-settings-hint nv-data-hint" style={{ color: cssColor(textColor, 0.7) }}>
+        {t('settings_data_hint')}
+      </p>
+      <div className="nv-settings-buttons">
+        <button type="button" className="nv-outlined-button" onClick={() => void _exportSettings()}>
+          <IonIcon icon={shareOutline} aria-hidden="true" />
+          {t('settings_export_btn')}
+        </button>
+        <button type="button" className="nv-outlined-button" onClick={() => void _importSettings()}>
+          <IonIcon icon={folderOpenOutline} aria-hidden="true" />
+          {t('settings_import_btn')}
+        </button>
+      </div>
 
       <button type="button" className="nv-outlined-button nv-restore-button" onClick={() => void _restoreDefaults()}>
         <IonIcon icon={refresh} aria-hidden="true" />

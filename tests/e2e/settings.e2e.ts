@@ -350,3 +350,79 @@ test('the language changes from the settings tab to Urdu and back, and every tab
   }
   await expect.poll(() => stored(page, 'settings_language_code')).toBe('en');
 });
+
+test.describe('backup files', () => {
+  test.beforeEach(async ({ page }) => {
+    // Without a save picker the browser downloads the file.
+    await page.addInitScript(() => delete (window as unknown as Record<string, unknown>).showSaveFilePicker);
+  });
+
+  async function exportFile(page: Page, button: string): Promise<{ name: string; path: string }> {
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: button }).click()]);
+    return { name: download.suggestedFilename(), path: await download.path() };
+  }
+
+  async function importFile(page: Page, button: string, file: string | { name: string; mimeType: string; buffer: Buffer }) {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: button }).click()]);
+    expect(chooser.isMultiple()).toBe(false);
+    expect(await chooser.element().getAttribute('accept')).toBe('.txt');
+    await chooser.setFiles(file);
+  }
+
+  const toast = (page: Page) => page.locator('ion-toast');
+
+  test('exported settings, imported after a change, bring the setting back', async ({ page }) => {
+    await openSettings(page, { settings_text_color: { t: 'int', v: 0xff0d47a1 } });
+    const title = page.locator('section[data-tab="settings"] h1');
+    await expect(title).toHaveCSS('color', 'rgb(13, 71, 161)');
+    const file = await exportFile(page, 'Export settings');
+    expect(file.name).toBe('nivra_settings.txt');
+    await expect(toast(page)).toHaveJSProperty('message', 'Settings file saved successfully');
+
+    await card(page, 'Text color').getByRole('button', { name: 'Tap to change color' }).click();
+    await page.locator('.nv-cp').getByRole('button', { name: 'Color #B71C1C' }).click();
+    await page.locator('.nv-cp').getByRole('button', { name: 'Apply color' }).click();
+    await expect(title).toHaveCSS('color', 'rgb(183, 28, 28)');
+
+    await importFile(page, 'Import settings', file.path);
+    await expect(title).toHaveCSS('color', 'rgb(13, 71, 161)');
+    await expect(toast(page)).toHaveJSProperty('message', 'Settings imported and applied successfully');
+    expect(await stored(page, 'settings_text_color')).toBe(0xff0d47a1);
+  });
+
+  test('exported user data, imported after a change, brings the counters back', async ({ page }) => {
+    await openSettings(page, { dhikr_counter_gen68: { t: 'int', v: 5 } });
+    const file = await exportFile(page, 'Export data');
+    expect(file.name).toBe('nivra_data.txt');
+    await page.evaluate(() => localStorage.setItem('nivra:dhikr_counter_gen68', JSON.stringify({ t: 'int', v: 9 })));
+    await importFile(page, 'Import data', file.path);
+    await expect(toast(page)).toHaveJSProperty('message', 'Settings imported and applied successfully');
+    expect(await stored(page, 'dhikr_counter_gen68')).toBe(5);
+  });
+
+  test('a file that is not a backup shows the import error and changes nothing', async ({ page }) => {
+    await openSettings(page, { settings_font_size: { t: 'double', v: 30 } });
+    await importFile(page, 'Import settings', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('[1, 2, 3]') });
+    await expect(toast(page)).toHaveJSProperty(
+      'message',
+      'Could not import the settings file — make sure it is a valid Nivra settings file',
+    );
+    expect(await stored(page, 'settings_font_size')).toBe(30);
+  });
+});
+
+test('a cancelled save picker shows nothing', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    w.__pickerCalls = 0;
+    w.showSaveFilePicker = async () => {
+      w.__pickerCalls = (w.__pickerCalls as number) + 1;
+      throw new DOMException('The user aborted a request.', 'AbortError');
+    };
+  });
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Export settings' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as Record<string, unknown>).__pickerCalls)).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
