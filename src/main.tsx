@@ -13,6 +13,7 @@ import { BookmarkProvider } from './providers/bookmark_provider';
 import { PrayerSettingsProvider } from './providers/prayer_settings_provider';
 import { LocaleProvider } from './l10n/locale_provider';
 import { AdhanNotificationService } from './services/adhan_notification_service';
+import { followPrayerSettings } from './services/adhan_reschedule_follower';
 import { AppStateService, isFromAdhanNotification } from './services/app_state_service';
 import { navigateToAdhanNotifier, navigatorKey } from './services/navigation_service';
 import { lockPortrait } from './platform/orientation';
@@ -59,6 +60,7 @@ async function main(): Promise<void> {
   };
 
   void AdhanNotificationService.reschedule(prayer);
+  followPrayerSettings(prayer);
 
   document.documentElement.dir = locale.direction;
   document.documentElement.lang = locale.code;

@@ -12,7 +12,7 @@ import {
 import { DEFAULT_TIME_ZONE, deviceTimeZoneName, isKnownTimeZone } from '../platform/time_zone';
 import { AdhanAlertService } from './adhan_alert_service';
 import { debugPrint, errorText } from './debug_log';
-import { PrayerTimesService } from './prayer_times_service';
+import { PrayerTimesService, prayerKeys } from './prayer_times_service';
 
 type AlertKind = 'adhan' | 'iqama';
 
@@ -35,9 +35,22 @@ function channelFor(kind: AlertKind): NotificationChannelSettings {
   };
 }
 
+/** The local calendar day of an instant, as "year-month-day". */
+export function localDayOf(time: number): string {
+  const d = new Date(time);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+/** What a plan of alerts was made from: the settings that move an alert, and the day it was made on. */
+export interface AlertPlan {
+  readonly settingsKey: string;
+  readonly day: string;
+}
+
 /** Prayer alerts: what to alert and when, the notification set-up and the launch payload. */
 export class AdhanNotificationService {
   static onNotificationTap: ((kind: string, prayerKey: string) => void) | null = null;
+  private static _lastPlan: AlertPlan | null = null;
   private static _initialized = false;
   private static _pendingLaunchPayload: string | null = null;
   private static _timeZone = DEFAULT_TIME_ZONE;
@@ -76,8 +89,30 @@ export class AdhanNotificationService {
     }
   }
 
+  /**
+   * The settings of the store that decide when and how alerts sound: the place,
+   * the method, the madhab, the iqama delays and the two alert modes.
+   */
+  static planKey(settings: PrayerSettingsProvider): string {
+    return JSON.stringify([
+      settings.city.lat,
+      settings.city.lng,
+      settings.method,
+      settings.madhab,
+      ...prayerKeys.map((key) => settings.iqamaMinutesFor(key)),
+      settings.adhanAlertMode,
+      settings.iqamaAlertMode,
+    ]);
+  }
+
+  /** What the last reschedule started from, or null before the first. */
+  static get lastPlan(): AlertPlan | null {
+    return AdhanNotificationService._lastPlan;
+  }
+
   /** Replaces every alert with today's and tomorrow's, as the store's alert modes ask. */
   static async reschedule(settings: PrayerSettingsProvider): Promise<void> {
+    AdhanNotificationService._lastPlan = { settingsKey: AdhanNotificationService.planKey(settings), day: localDayOf(Date.now()) };
     await AdhanNotificationService.init();
     if (!AdhanNotificationService._initialized) return;
     try {
