@@ -164,7 +164,7 @@ export function SettingsScreen() {
 
   const _pickColour = async (current: number, titleKey: string, apply: (colour: number) => void) => {
     const colour = await showColorPickerSheet(stores.locale, current, stores.locale.t(titleKey));
-    if (colour !== null) apply(colour);
+    if (colour !== null && mounted.current) apply(colour);
   };
 
   const colourRow = (current: number, labelKey: string, titleKey: string, apply: (colour: number) => void) => (
@@ -216,7 +216,7 @@ export function SettingsScreen() {
     _showBackupMessage(await importDataAction(() => SettingsBackupService.importUserData(), stores, _isShown));
 
   const _restoreDefaults = async () => {
-    if (await showRestoreDefaultsDialog(stores.locale)) stores.settings.resetToDefaults();
+    if ((await showRestoreDefaultsDialog(stores.locale)) && mounted.current) stores.settings.resetToDefaults();
   };
 
   const today = HijriDate.fromGregorian(new Date());
