@@ -19,6 +19,7 @@ import {
 } from 'ionicons/icons';
 import { IonIcon } from '../widgets/ionic';
 import type { City } from '../data/cities_data';
+import type { Translate } from '../l10n/app_strings';
 import { LanguagePickerScreen } from '../l10n/language_picker_screen';
 import { useLocale, usePrayerSettings, useSettings, useStores } from '../providers/stores';
 import { AlertMode, alertModeLabelKeys } from '../providers/prayer_settings_provider';
@@ -118,7 +119,7 @@ interface AlertBlockProps {
   onChoose: (mode: AlertMode) => void;
   onTest: () => void;
   textColor: number;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 /** The label, the three mode chips and, unless the mode is off, the test button. */
@@ -224,7 +225,7 @@ export function SettingsScreen() {
 
   return (
     <div className="nv-page nv-settings" dir={direction} style={{ background: cssColor(settings.backgroundColor) }}>
-      <h1 className="nv-screen-title" style={{ color: text }}>
+      <h1 className="nv-settings-title" style={{ color: text }}>
         {t('settings_title')}
       </h1>
 

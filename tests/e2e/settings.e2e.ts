@@ -293,6 +293,19 @@ test('prayer settings: city row, method, Hijri styles with today, madhab', async
   await expect.poll(() => stored(page, 'prayer_asr_madhab')).toBe(1);
 });
 
+test('the city row opens the city picker and shows the chosen city in Arabic', async ({ page }) => {
+  await openSettings(page, {}, 'ar');
+  const city = card(page, 'المنطقة / المدينة').getByRole('button');
+  await expect(city).toContainText('مكة المكرمة، السعودية');
+  await city.click();
+  const picker = page.locator('.nv-city-picker');
+  await picker.locator('input').fill('london');
+  await page.locator('.nv-cp-list [data-city-id="London|United Kingdom"]').click();
+  await expect(picker).toHaveCount(0);
+  await expect(city).toContainText('لندن، بريطانيا');
+  await expect.poll(() => stored(page, 'prayer_city_id')).toBe('London|United Kingdom');
+});
+
 test('reordering the tabs while the settings tab is open changes the bar at once', async ({ page }) => {
   await openSettings(page);
   const order = card(page, 'Bottom bar order');
