@@ -7,11 +7,29 @@ import { AppStateService } from './services/app_state_service';
 import { RootNavigator, navigatorKey } from './services/navigation_service';
 import { onBackButton, exitApp } from './platform/lifecycle';
 import { OverlayHost } from './widgets/overlay_host';
-import { ToastHost } from './widgets/toast';
+import { ToastHost, showToast } from './widgets/toast';
+import { onPreferenceWriteFailure } from './platform/preferences';
+import type { LocaleProvider } from './l10n/locale_provider';
 import { cssColor } from './theme/colors';
 import { ErrorBoundary } from './widgets/error_boundary';
 
 const rootNavigator = new RootNavigator();
+
+/** Failures closer together than this show one message. */
+const writeFailureQuietMs = 4000;
+
+/** A change the device storage refused shows one short message per burst of refused writes. */
+function useWriteFailureMessage(locale: LocaleProvider): void {
+  useEffect(() => {
+    let lastShown = Number.NEGATIVE_INFINITY;
+    return onPreferenceWriteFailure(() => {
+      const now = Date.now();
+      if (now - lastShown < writeFailureQuietMs) return;
+      lastShown = now;
+      showToast({ message: locale.t('storage_write_error'), direction: locale.direction, durationMs: 4000 });
+    });
+  }, [locale]);
+}
 
 function RouteStack({ navigator, direction }: { navigator: RootNavigator; direction: string }) {
   useSyncExternalStore(
@@ -39,6 +57,7 @@ export function MyApp({ stores, onFirstFrame }: { stores: Stores; onFirstFrame?:
   const settings = useWatch(stores.settings);
   const locale = useWatch(stores.locale);
   const [, rebuild] = useState(0);
+  useWriteFailureMessage(stores.locale);
 
   useState(() => {
     AppStateService.startListening();

@@ -36,9 +36,9 @@ describe('string table', () => {
   beforeAll(ensureAllStrings);
   const keys = Object.keys(contexts);
 
-  it('has 209 keys with Arabic and English texts', () => {
-    expect(keys).toHaveLength(209);
-    expect(new Set(keys).size).toBe(209);
+  it('has 210 keys with Arabic and English texts', () => {
+    expect(keys).toHaveLength(210);
+    expect(new Set(keys).size).toBe(210);
     expect(Object.keys(en)).toEqual(keys);
     expect([...stringTable.keys()].sort()).toEqual([...keys].sort());
   });

@@ -57,4 +57,14 @@ describe('LocaleProvider', () => {
     expect(backend.entries.get('has_chosen_language')).toEqual({ t: 'bool', v: true });
     expect(backend.writes).toEqual(['settings_language_code', 'has_chosen_language']);
   });
+
+  it('keeps the choice in force and resolves when the storage refuses it, so the picker can continue', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { locale, backend } = await loaded({});
+    backend.failWrites = new Error('full');
+    await expect(locale.setLanguage('fr')).resolves.toBeUndefined();
+    expect([locale.code, locale.hasChosenLanguage]).toEqual(['fr', true]);
+    expect(backend.entries.size).toBe(0);
+    expect(log).toHaveBeenCalledWith('LocaleProvider.setLanguage error: Error: full');
+  });
 });

@@ -65,8 +65,12 @@ export class LocaleProvider extends ChangeNotifier {
     this._code = code;
     this._hasChosenLanguage = true;
     this.notifyListeners();
-    const prefs = await getPreferences();
-    await writeField(prefs, localeFields.code, code);
-    await writeField(prefs, localeFields.hasChosenLanguage, true);
+    try {
+      const prefs = await getPreferences();
+      await writeField(prefs, localeFields.code, code);
+      await writeField(prefs, localeFields.hasChosenLanguage, true);
+    } catch (error) {
+      debugPrint(`LocaleProvider.setLanguage error: ${errorText(error)}`);
+    }
   }
 }

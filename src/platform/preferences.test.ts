@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceBackend, PreferenceStore, PreferenceTypeError, decodeEntry, getPreferences, setPreferenceBackend } from './preferences';
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import {
+  MemoryPreferenceBackend,
+  PreferenceStore,
+  PreferenceTypeError,
+  decodeEntry,
+  getPreferences,
+  onPreferenceWriteFailure,
+  setPreferenceBackend,
+  webPreferenceBackend,
+} from './preferences';
 
 describe('PreferenceStore', () => {
   it('reads each type and throws when a key is read as another type', () => {
@@ -49,5 +59,35 @@ describe('PreferenceStore', () => {
     backend.failLoad = null;
     expect((await getPreferences()).getInt('k')).toBe(1);
     setPreferenceBackend(null);
+  });
+
+  it('reports a refused write, keeps what the backend held, and writes it with the next change', async () => {
+    const backend = new MemoryPreferenceBackend({ a: { t: 'int', v: 1 }, keep: { t: 'string', v: 'x' } });
+    const store = new PreferenceStore(await backend.loadAll(), backend);
+    const failures = vi.fn();
+    const stop = onPreferenceWriteFailure(failures);
+    backend.failWrites = new DOMException('quota', 'QuotaExceededError');
+    await expect(store.setInt('a', 2)).rejects.toThrow('quota');
+    expect(failures).toHaveBeenCalledTimes(1);
+    expect(store.getInt('a')).toBe(2);
+    expect(Object.fromEntries(backend.entries)).toEqual({ a: { t: 'int', v: 1 }, keep: { t: 'string', v: 'x' } });
+    backend.failWrites = null;
+    await store.setInt('b', 3);
+    expect(backend.writes).toEqual(['a', 'b']);
+    expect(Object.fromEntries(backend.entries)).toEqual({ a: { t: 'int', v: 2 }, keep: { t: 'string', v: 'x' }, b: { t: 'int', v: 3 } });
+    stop();
+    backend.failWrites = new Error('full');
+    await expect(store.setInt('a', 4)).rejects.toThrow('full');
+    expect(failures).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads keys such as "__proto__" from the browser storage as plain keys', async () => {
+    localStorage.clear();
+    localStorage.setItem('nivra:__proto__', JSON.stringify({ t: 'int', v: 1 }));
+    localStorage.setItem('nivra:settings_font_size', JSON.stringify({ t: 'double', v: 30 }));
+    const entries = await webPreferenceBackend.loadAll();
+    expect(Object.getPrototypeOf(entries)).toBeNull();
+    expect(Object.keys(entries).sort()).toEqual(['__proto__', 'settings_font_size']);
+    localStorage.clear();
   });
 });

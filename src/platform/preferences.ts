@@ -72,7 +72,9 @@ const writeFailureListeners = new Set<WriteFailureListener>();
  */
 export function onPreferenceWriteFailure(listener: WriteFailureListener): () => void {
   writeFailureListeners.add(listener);
-  return () => writeFailureListeners.delete(listener);
+  return () => {
+    writeFailureListeners.delete(listener);
+  };
 }
 
 function reportWriteFailure(error: unknown): void {
@@ -173,11 +175,6 @@ export class PreferenceStore {
   remove(key: string): Promise<void> {
     this._cache.delete(key);
     return this._save(key);
-  }
-
-  /** Whether some changed value has not reached the backend yet. */
-  get hasUnsavedChanges(): boolean {
-    return this._unsaved.size > 0;
   }
 
   /** Queues `key` and writes every queued key in order; writes never overlap. */

@@ -8,6 +8,20 @@ afterEach(() => {
 });
 
 describe('CounterProvider', () => {
+  it.each([
+    ['a negative count', { t: 'int', v: -4 }],
+    ['a count with a fraction', { t: 'double', v: 2.5 }],
+    ['a count as a text', { t: 'string', v: '3' }],
+  ] as const)('reads %s as 0 with a log line, and other counts as stored', async (_name, entry) => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setPreferenceBackend(new MemoryPreferenceBackend({ dhikr_counter_bad: entry, dhikr_counter_good: { t: 'int', v: 6 } }));
+    const counters = new CounterProvider();
+    await counters.load();
+    expect([counters.countFor('bad'), counters.countFor('good')]).toEqual([0, 6]);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^CounterProvider\.countFor error: "dhikr_counter_bad" holds /));
+  });
+
   it('counts, persists and reads the counts back after a restart', async () => {
     const backend = new MemoryPreferenceBackend({ dhikr_counter_morn07: { t: 'int', v: 5 } });
     setPreferenceBackend(backend);
