@@ -22,9 +22,9 @@ export function SectionCard({ title, textColor, children }: { title: string; tex
   const titleId = useId();
   return (
     <section className="nv-settings-card" style={{ background: cardBackground }} aria-labelledby={titleId}>
-      <h3 id={titleId} className="nv-settings-card-title" style={{ color: cssColor(textColor) }}>
+      <h2 id={titleId} className="nv-settings-card-title" style={{ color: cssColor(textColor) }}>
         {title}
-      </h3>
+      </h2>
       {children}
     </section>
   );
