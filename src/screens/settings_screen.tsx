@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   addCircleOutline,
   bookOutline,
@@ -150,8 +151,12 @@ function AlertBlock({ isAdhan, label, mode, onChoose, onTest, textColor, t }: Al
   );
 }
 
-/** The settings tab: every stored setting, changed at once through the stores. */
-export function SettingsScreen() {
+/**
+ * The settings tab: every stored setting, changed at once through the stores.
+ * It takes no props and reads the stores itself, so the home screen's own
+ * redraws (a tab switch) leave it alone.
+ */
+export const SettingsScreen = memo(function SettingsScreen() {
   const settings = useSettings();
   const prayer = usePrayerSettings();
   const locale = useLocale();
@@ -586,4 +591,4 @@ export function SettingsScreen() {
       </button>
     </div>
   );
-}
+});
