@@ -21,6 +21,7 @@ import {
   textField,
   writeField,
   type FieldRead,
+  type FieldValue,
   type PrefField,
 } from '../platform/preference_fields';
 
@@ -79,18 +80,23 @@ export const iqamaFields: Readonly<Record<string, PrefField<number>>> = Object.f
   ),
 );
 
-/**
- * The store's table: key, type, default and accepted values of every field.
- * A stored value a field refuses gives that field its default and a log line;
- * the other fields load as stored.
- */
-export const prayerSettingsFields = {
+/** The rows of the place: a curated city's id, or a custom position with its flag. */
+export const placeFields = {
   cityId: textField(prayerSettingsKeys.cityId, cityId(defaultCity)),
   useCustomLocation: boolField(prayerSettingsKeys.useCustomLocation, false),
   customLat: realField(prayerSettingsKeys.customLat, defaultCity.lat, { min: -90, max: 90 }),
   customLng: realField(prayerSettingsKeys.customLng, defaultCity.lng, { min: -180, max: 180 }),
-  calcMethod: enumField<CalcMethod>(prayerSettingsKeys.calcMethod, CalcMethod.ummAlQura, 5),
-  asrMadhab: enumField<AsrMadhab>(prayerSettingsKeys.asrMadhab, AsrMadhab.shafii, 2),
+} as const;
+
+/**
+ * The rows of the store's other fields, named as its properties: key, type,
+ * default and accepted values. Each loads on its own (a stored value a row
+ * refuses keeps the field's value, at start-up its default, with a log line)
+ * and is written back in this order; a new setting is one more row here.
+ */
+export const prayerSettingsFields = {
+  method: enumField<CalcMethod>(prayerSettingsKeys.calcMethod, CalcMethod.ummAlQura, 5),
+  madhab: enumField<AsrMadhab>(prayerSettingsKeys.asrMadhab, AsrMadhab.shafii, 2),
   clockColor: colourField(prayerSettingsKeys.clockColor, 0xff1b3b2e),
   clockSize: realField(prayerSettingsKeys.clockSize, 56.0, clockSizeRange, 'clamp'),
   adhanAlertMode: enumField<AlertMode>(prayerSettingsKeys.adhanAlertMode, AlertMode.sound, 3),
@@ -100,23 +106,30 @@ export const prayerSettingsFields = {
   iqamaSoundPath: optionalTextField(prayerSettingsKeys.iqamaSoundPath),
 } as const;
 
+type ChoiceFields = typeof prayerSettingsFields;
+type ChoiceName = keyof ChoiceFields;
+type ChoiceValues = { [K in ChoiceName]: FieldValue<ChoiceFields[K]> };
+const choiceNames = Object.keys(prayerSettingsFields) as ChoiceName[];
+
+const placeRows: readonly PrefField<unknown>[] = Object.values(placeFields) as PrefField<unknown>[];
+
+/** Rows written after the place and before the iqama delays; the others follow the delays. */
+const choicesBeforeIqama: readonly ChoiceName[] = ['method', 'madhab'];
+
 /** Every row of the store, in the order in which `_persist` writes them. */
 export const prayerSettingsTable: readonly PrefField<unknown>[] = Object.freeze([
-  prayerSettingsFields.cityId,
-  prayerSettingsFields.useCustomLocation,
-  prayerSettingsFields.customLat,
-  prayerSettingsFields.customLng,
-  prayerSettingsFields.calcMethod,
-  prayerSettingsFields.asrMadhab,
+  ...placeRows,
+  ...choicesBeforeIqama.map((name) => prayerSettingsFields[name]),
   ...prayerKeys.map((key) => iqamaFields[key]),
-  prayerSettingsFields.clockColor,
-  prayerSettingsFields.clockSize,
-  prayerSettingsFields.adhanAlertMode,
-  prayerSettingsFields.iqamaAlertMode,
-  prayerSettingsFields.hijriFormat,
-  prayerSettingsFields.adhanSoundPath,
-  prayerSettingsFields.iqamaSoundPath,
+  ...choiceNames.filter((name) => !choicesBeforeIqama.includes(name)).map((name) => prayerSettingsFields[name]),
 ] as PrefField<unknown>[]);
+
+/** Rows whose absence from the store means no value at all, also on a reload. */
+const absentMeansDefault: ReadonlySet<ChoiceName> = new Set<ChoiceName>(['adhanSoundPath', 'iqamaSoundPath']);
+
+function defaultChoices(): ChoiceValues {
+  return Object.fromEntries(choiceNames.map((name) => [name, prayerSettingsFields[name].defaultValue])) as ChoiceValues;
+}
 
 /** Reads one field on its own and logs a stored value it refuses. */
 function read<T>(prefs: PreferenceStore, f: PrefField<T>, current: T): FieldRead<T> {
@@ -129,29 +142,24 @@ function read<T>(prefs: PreferenceStore, f: PrefField<T>, current: T): FieldRead
 export class PrayerSettingsProvider extends ChangeNotifier {
   private _city: City = defaultCity;
   private _usingCustomLocation = false;
-  private _method = CalcMethod.ummAlQura;
-  private _madhab = AsrMadhab.shafii;
   private _iqamaMinutes: ReadonlyMap<string, number> = new Map(Object.entries(defaultIqamaMinutes));
-  private _clockColor = prayerSettingsFields.clockColor.defaultValue;
-  private _clockSize = prayerSettingsFields.clockSize.defaultValue;
-  private _adhanAlertMode = AlertMode.sound;
-  private _iqamaAlertMode = AlertMode.off;
-  private _hijriFormat = HijriDateFormatStyle.dayMonthNameYear;
-  private _adhanSoundPath: string | null = null;
-  private _iqamaSoundPath: string | null = null;
+  private _values: ChoiceValues = defaultChoices();
+  /** Whether a load has read the preference store; until then only changed rows are written. */
+  private _readFromStore = false;
+  private readonly _changedRows = new Set<PrefField<unknown>>();
 
   get city(): City { return this._city; }
   get usingCustomLocation() { return this._usingCustomLocation; }
-  get method() { return this._method; }
-  get madhab() { return this._madhab; }
+  get method(): CalcMethod { return this._values.method; }
+  get madhab(): AsrMadhab { return this._values.madhab; }
   get iqamaMinutes(): ReadonlyMap<string, number> { return this._iqamaMinutes; }
-  get clockColor() { return this._clockColor; }
-  get clockSize() { return this._clockSize; }
-  get adhanAlertMode() { return this._adhanAlertMode; }
-  get iqamaAlertMode() { return this._iqamaAlertMode; }
-  get hijriFormat() { return this._hijriFormat; }
-  get adhanSoundPath() { return this._adhanSoundPath; }
-  get iqamaSoundPath() { return this._iqamaSoundPath; }
+  get clockColor() { return this._values.clockColor; }
+  get clockSize() { return this._values.clockSize; }
+  get adhanAlertMode(): AlertMode { return this._values.adhanAlertMode; }
+  get iqamaAlertMode(): AlertMode { return this._values.iqamaAlertMode; }
+  get hijriFormat(): HijriDateFormatStyle { return this._values.hijriFormat; }
+  get adhanSoundPath() { return this._values.adhanSoundPath; }
+  get iqamaSoundPath() { return this._values.iqamaSoundPath; }
 
   /** Degrees clockwise from north to the Kaaba from the selected place. */
   get qiblaBearing(): number {
@@ -160,7 +168,7 @@ export class PrayerSettingsProvider extends ChangeNotifier {
 
   /** The prayer times of the date at the selected place, in the device's time zone. */
   timesForDate(date: Date): DailyPrayerTimes {
-    return PrayerTimesService.computeForDate(date, this._madhab, this._method, this._city.lat, this._city.lng);
+    return PrayerTimesService.computeForDate(date, this._values.madhab, this._values.method, this._city.lat, this._city.lng);
   }
 
   iqamaMinutesFor(prayerKey: string): number {
@@ -169,26 +177,25 @@ export class PrayerSettingsProvider extends ChangeNotifier {
 
   /**
    * Overlays the stored values on the current ones, each key on its own: an
-   * absent key leaves its field as it is; a value the table refuses is logged
-   * and gives that field its default.
+   * absent key, or a value the table refuses (logged), leaves its field as it
+   * is, which at start-up is the field's default.
    */
   async load(): Promise<void> {
     try {
       const prefs = await getPreferences();
-      const f = prayerSettingsFields;
+      this._readFromStore = true;
       await this._loadLocation(prefs);
-      this._method = read(prefs, f.calcMethod, this._method).value;
-      this._madhab = read(prefs, f.asrMadhab, this._madhab).value;
+      const next = { ...this._values };
+      const readChoice = (name: ChoiceName) => {
+        const f: PrefField<unknown> = prayerSettingsFields[name];
+        (next as Record<string, unknown>)[name] = read(prefs, f, absentMeansDefault.has(name) ? f.defaultValue : this._values[name]).value;
+      };
+      choicesBeforeIqama.forEach(readChoice);
       const minutes = new Map(this._iqamaMinutes);
       for (const key of prayerKeys) minutes.set(key, read(prefs, iqamaFields[key], this.iqamaMinutesFor(key)).value);
+      choiceNames.filter((name) => !choicesBeforeIqama.includes(name)).forEach(readChoice);
       this._iqamaMinutes = minutes;
-      this._clockColor = read(prefs, f.clockColor, this._clockColor).value;
-      this._clockSize = clamp(read(prefs, f.clockSize, this._clockSize).value, clockSizeRange);
-      this._adhanAlertMode = read(prefs, f.adhanAlertMode, this._adhanAlertMode).value;
-      this._iqamaAlertMode = read(prefs, f.iqamaAlertMode, this._iqamaAlertMode).value;
-      this._hijriFormat = read(prefs, f.hijriFormat, this._hijriFormat).value;
-      this._adhanSoundPath = read(prefs, f.adhanSoundPath, null).value;
-      this._iqamaSoundPath = read(prefs, f.iqamaSoundPath, null).value;
+      this._values = next;
     } catch (error) {
       debugPrint(`PrayerSettingsProvider.load error: ${errorText(error)}`);
     }
@@ -197,7 +204,7 @@ export class PrayerSettingsProvider extends ChangeNotifier {
 
   /** The stored custom position when complete, else the stored city id, resolved through the world list if needed. */
   private async _loadLocation(prefs: PreferenceStore): Promise<void> {
-    const f = prayerSettingsFields;
+    const f = placeFields;
     const useCustom = read(prefs, f.useCustomLocation, false).value;
     const lat = read(prefs, f.customLat, 0);
     const lng = read(prefs, f.customLng, 0);
@@ -223,7 +230,8 @@ export class PrayerSettingsProvider extends ChangeNotifier {
     }
   }
 
-  private _changed(): void {
+  private _changed(...rows: PrefField<unknown>[]): void {
+    for (const row of rows) this._changedRows.add(row);
     this.notifyListeners();
     void this._persist();
   }
@@ -231,53 +239,58 @@ export class PrayerSettingsProvider extends ChangeNotifier {
   setCity(c: City): void {
     this._city = c;
     this._usingCustomLocation = false;
-    this._changed();
+    this._changed(...placeRows);
   }
 
   setCustomLocation(lat: number, lng: number): void {
     this._city = customLocationCity(lat, lng);
     this._usingCustomLocation = true;
-    this._changed();
+    this._changed(...placeRows);
   }
 
-  setMethod(method: CalcMethod): void { this._method = method; this._changed(); }
-  setMadhab(madhab: AsrMadhab): void { this._madhab = madhab; this._changed(); }
-  setHijriFormat(style: HijriDateFormatStyle): void { this._hijriFormat = style; this._changed(); }
-  setClockColor(colour: number): void { this._clockColor = colour >>> 0; this._changed(); }
-  setAdhanAlertMode(mode: AlertMode): void { this._adhanAlertMode = mode; this._changed(); }
-  setIqamaAlertMode(mode: AlertMode): void { this._iqamaAlertMode = mode; this._changed(); }
+  private _set<K extends ChoiceName>(name: K, value: ChoiceValues[K]): void {
+    this._values = { ...this._values, [name]: value };
+    this._changed(prayerSettingsFields[name] as PrefField<unknown>);
+  }
+
+  setMethod(method: CalcMethod): void { this._set('method', method); }
+  setMadhab(madhab: AsrMadhab): void { this._set('madhab', madhab); }
+  setHijriFormat(style: HijriDateFormatStyle): void { this._set('hijriFormat', style); }
+  setClockColor(colour: number): void { this._set('clockColor', colour >>> 0); }
+  setAdhanAlertMode(mode: AlertMode): void { this._set('adhanAlertMode', mode); }
+  setIqamaAlertMode(mode: AlertMode): void { this._set('iqamaAlertMode', mode); }
 
   setIqamaMinutes(prayerKey: string, minutes: number): void {
     const next = new Map(this._iqamaMinutes);
     next.set(prayerKey, clamp(Math.round(minutes), iqamaRange));
     this._iqamaMinutes = next;
-    this._changed();
+    const row = iqamaFields[prayerKey] as PrefField<unknown> | undefined;
+    this._changed(...(row ? [row] : []));
   }
 
   setClockSize(size: number): void {
-    this._clockSize = clamp(size, clockSizeRange);
-    this._changed();
+    this._set('clockSize', clamp(size, clockSizeRange));
   }
 
-  /** Writes every field in the order of the table; a refused write is reported by the preference store. */
+  /**
+   * Writes every row in the order of the table; a refused write is reported by
+   * the preference store. When no load could read the store, only the rows
+   * changed since start are written, so stored values are never replaced by
+   * defaults the user did not choose.
+   */
   private async _persist(): Promise<void> {
-    const f = prayerSettingsFields;
+    const place = new Map<PrefField<unknown>, unknown>([
+      [placeFields.cityId, cityId(this._city)],
+      [placeFields.useCustomLocation, this._usingCustomLocation],
+      [placeFields.customLat, this._city.lat],
+      [placeFields.customLng, this._city.lng],
+      ...prayerKeys.map((key): [PrefField<unknown>, unknown] => [iqamaFields[key], this.iqamaMinutesFor(key)]),
+      ...choiceNames.map((name): [PrefField<unknown>, unknown] => [prayerSettingsFields[name], this._values[name]]),
+    ]);
     try {
       const prefs = await getPreferences();
-      await writeField(prefs, f.cityId, cityId(this._city));
-      await writeField(prefs, f.useCustomLocation, this._usingCustomLocation);
-      await writeField(prefs, f.customLat, this._city.lat);
-      await writeField(prefs, f.customLng, this._city.lng);
-      await writeField(prefs, f.calcMethod, this._method);
-      await writeField(prefs, f.asrMadhab, this._madhab);
-      for (const key of prayerKeys) await writeField(prefs, iqamaFields[key], this.iqamaMinutesFor(key));
-      await writeField(prefs, f.clockColor, this._clockColor);
-      await writeField(prefs, f.clockSize, this._clockSize);
-      await writeField(prefs, f.adhanAlertMode, this._adhanAlertMode);
-      await writeField(prefs, f.iqamaAlertMode, this._iqamaAlertMode);
-      await writeField(prefs, f.hijriFormat, this._hijriFormat);
-      await writeField(prefs, f.adhanSoundPath, this._adhanSoundPath);
-      await writeField(prefs, f.iqamaSoundPath, this._iqamaSoundPath);
+      const rows = this._readFromStore ? prayerSettingsTable : prayerSettingsTable.filter((f) => this._changedRows.has(f));
+      for (const f of rows) await writeField(prefs, f, place.get(f));
     } catch (error) {
       debugPrint(`PrayerSettingsProvider._persist error: ${errorText(error)}`);
     }

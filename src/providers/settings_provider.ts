@@ -55,8 +55,8 @@ const order = (key: string, defaultOrder: readonly string[]) =>
 
 /**
  * The store's table, in the order of load and persist: key, type, default and
- * accepted values of every field. A stored value the field refuses gives that
- * field its default and leaves the others as stored.
+ * accepted values of every field. A stored value its row refuses costs only
+ * that field; the others load as stored.
  */
 export const settingsFields = {
   fontSize: realField('settings_font_size', 24.0, fontSizeRange),
@@ -101,6 +101,9 @@ function argb(value: number): number {
 /** The appearance and layout settings. */
 export class SettingsProvider extends ChangeNotifier {
   private _values: SettingsValues = defaultValues();
+  /** Whether a load has read the preference store; until then only changed fields are written. */
+  private _readFromStore = false;
+  private readonly _changed = new Set<keyof SettingsValues>();
 
   get fontSize() { return this._values.fontSize; }
   get infoFontSize() { return this._values.infoFontSize; }
@@ -135,12 +138,14 @@ export class SettingsProvider extends ChangeNotifier {
   }
 
   /**
-   * Reads every key on its own: an absent key keeps the current value, a value
-   * the table refuses gives that field its default and one log line.
+   * Reads every key on its own: an absent key, or a value the table refuses
+   * (with one log line), keeps the field's current value, at start-up its
+   * default; the other fields load as stored.
    */
   async load(): Promise<void> {
     try {
       const prefs = await getPreferences();
+      this._readFromStore = true;
       const next = { ...this._values };
       for (const name of fieldNames) {
         const read = readField<unknown>(prefs, settingsFields[name], this._values[name]);
@@ -156,6 +161,7 @@ export class SettingsProvider extends ChangeNotifier {
 
   private _set<K extends keyof SettingsValues>(name: K, value: SettingsValues[K]): void {
     this._values = { ...this._values, [name]: value };
+    this._changed.add(name);
     this.notifyListeners();
     void this._persist();
   }
@@ -189,15 +195,22 @@ export class SettingsProvider extends ChangeNotifier {
 
   resetToDefaults(): void {
     this._values = defaultValues();
+    for (const name of fieldNames) this._changed.add(name);
     this.notifyListeners();
     void this._persist();
   }
 
-  /** Writes every field, in the order of the table; a refused write is reported by the preference store. */
+  /**
+   * Writes every field, in the order of the table; a refused write is reported
+   * by the preference store. When no load could read the store, only the fields
+   * changed since start are written, so stored values are never replaced by
+   * defaults the user did not choose.
+   */
   private async _persist(): Promise<void> {
     try {
       const prefs: PreferenceStore = await getPreferences();
-      for (const name of fieldNames) await writeField<unknown>(prefs, settingsFields[name], this._values[name]);
+      const names = this._readFromStore ? fieldNames : fieldNames.filter((name) => this._changed.has(name));
+      for (const name of names) await writeField<unknown>(prefs, settingsFields[name], this._values[name]);
     } catch (error) {
       debugPrint(`SettingsProvider._persist error: ${errorText(error)}`);
     }

@@ -73,4 +73,39 @@ describe('a write the storage refuses', () => {
     await counters.increment('morn07');
     expect(Object.fromEntries(backend.entries)).toEqual({ dhikr_counter_gen01: { t: 'int', v: 1 }, dhikr_counter_morn07: { t: 'int', v: 1 } });
   });
+
+  it.each([
+    ['the display settings', async (recover: () => void) => {
+      const settings = new SettingsProvider();
+      await settings.load();
+      recover();
+      settings.setTextColor(0xff000000);
+      return ['settings_text_color'];
+    }],
+    ['the prayer settings', async (recover: () => void) => {
+      const prayer = new PrayerSettingsProvider();
+      await prayer.load();
+      recover();
+      prayer.setIqamaMinutes('prayer_isha', 30);
+      prayer.setMethod(3);
+      return ['prayer_calc_method', 'prayer_iqama_prayer_isha'];
+    }],
+  ])('after a load that could not read the storage, a change of %s writes only what changed', async (_name, change) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storedValues: Record<string, PrefEntry> = {
+      settings_font_size: { t: 'double', v: 40 },
+      settings_nav_order: { t: 'list', v: ['quran', 'adhan', 'azkar', 'qibla', 'bookmarks', 'settings'] },
+      prayer_city_id: { t: 'string', v: 'Cairo|Egypt' },
+      prayer_asr_madhab: { t: 'int', v: 1 },
+    };
+    const backend = new MemoryPreferenceBackend(storedValues);
+    backend.failLoad = new Error('not readable yet');
+    setPreferenceBackend(backend);
+    const written = await change(() => {
+      backend.failLoad = null;
+    });
+    await settled();
+    expect([...new Set(backend.writes)].sort()).toEqual(written);
+    for (const [key, entry] of Object.entries(storedValues)) expect(backend.entries.get(key)).toEqual(entry);
+  });
 });
