@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { chevronBack, chevronForward, notificationsOffOutline } from 'ionicons/icons';
 import { IonIcon } from './ionic';
 import type { TextDirection } from '../l10n/app_language';
@@ -32,12 +32,16 @@ async function _check(): Promise<Answers> {
 export function NotificationPermissionBanner({ t, direction }: { t: Translate; direction: TextDirection }) {
   const [answers, setAnswers] = useState<Answers>({ notificationsEnabled: null, exactAlarmsAllowed: null });
   const mounted = useMounted();
+  // Checks can overlap (a return to the foreground during a tap's check); only the latest one's answers count.
+  const latestCheck = useRef(0);
 
   useEffect(() => {
-    const refresh = () =>
+    const refresh = () => {
+      const check = ++latestCheck.current;
       void _check().then((next) => {
-        if (mounted.current) setAnswers(next);
+        if (mounted.current && check === latestCheck.current) setAnswers(next);
       });
+    };
     refresh();
     return onResume(refresh);
   }, [mounted]);
@@ -47,8 +51,9 @@ export function NotificationPermissionBanner({ t, direction }: { t: Translate; d
 
   const _open = async () => {
     await AdhanNotificationService.openNotificationSettings();
+    const check = ++latestCheck.current;
     const next = await _check();
-    if (mounted.current) setAnswers(next);
+    if (mounted.current && check === latestCheck.current) setAnswers(next);
   };
 
   const orange = cssColor(warningOrange);
