@@ -18,7 +18,7 @@ import {
   textOutline,
   volumeHighOutline,
 } from 'ionicons/icons';
-import { IonIcon } from '../widgets/ionic';
+import { MaskIcon } from '../widgets/mask_icon';
 import type { City } from '../data/cities_data';
 import type { Translate } from '../l10n/app_strings';
 import { LanguagePickerScreen } from '../l10n/language_picker_screen';
@@ -143,7 +143,7 @@ function AlertBlock({ isAdhan, label, mode, onChoose, onTest, textColor, t }: Al
       </ChoiceGroup>
       {mode !== AlertMode.off && (
         <button type="button" className="nv-text-button nv-test-button" onClick={onTest}>
-          <IonIcon icon={notificationsOutline} aria-hidden="true" />
+          <MaskIcon icon={notificationsOutline} size={18} />
           {t('settings_test_notification')}
         </button>
       )}
@@ -288,7 +288,9 @@ export const SettingsScreen = memo(function SettingsScreen() {
 
       <SectionCard title={t('settings_icon_size')} textColor={textColor}>
         <div className="nv-icon-preview-box">
-          <IonIcon icon={copyOutline} style={{ fontSize: settings.buttonIconSize, color: cssColor(accentGreen) }} aria-hidden="true" />
+          <span className="nv-row-icon" style={{ color: cssColor(accentGreen) }}>
+            <MaskIcon icon={copyOutline} size={settings.buttonIconSize} />
+          </span>
         </div>
         <SizeSlider
           value={settings.buttonIconSize}
@@ -439,7 +441,7 @@ export const SettingsScreen = memo(function SettingsScreen() {
                 disabled={minutes <= iqamaRange.min}
                 onClick={() => prayer.setIqamaMinutes(key, minutes - 1)}
               >
-                <IonIcon icon={removeCircleOutline} aria-hidden="true" />
+                <MaskIcon icon={removeCircleOutline} size={26} />
               </button>
               <span className="nv-iqama-minutes" dir="ltr">
                 {minutes}
@@ -452,7 +454,7 @@ export const SettingsScreen = memo(function SettingsScreen() {
                 disabled={minutes >= iqamaRange.max}
                 onClick={() => prayer.setIqamaMinutes(key, minutes + 1)}
               >
-                <IonIcon icon={addCircleOutline} aria-hidden="true" />
+                <MaskIcon icon={addCircleOutline} size={26} />
               </button>
             </div>
           );
@@ -563,11 +565,11 @@ export const SettingsScreen = memo(function SettingsScreen() {
 
       <div className="nv-settings-buttons">
         <button type="button" className="nv-outlined-button" onClick={() => void _exportData()}>
-          <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+          <MaskIcon icon={cloudUploadOutline} size={18} />
           {t('settings_export_data_btn')}
         </button>
         <button type="button" className="nv-outlined-button" onClick={() => void _importData()}>
-          <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
+          <MaskIcon icon={cloudDownloadOutline} size={18} />
           {t('settings_import_data_btn')}
         </button>
       </div>
@@ -576,17 +578,17 @@ export const SettingsScreen = memo(function SettingsScreen() {
       </p>
       <div className="nv-settings-buttons">
         <button type="button" className="nv-outlined-button" onClick={() => void _exportSettings()}>
-          <IonIcon icon={shareOutline} aria-hidden="true" />
+          <MaskIcon icon={shareOutline} size={18} />
           {t('settings_export_btn')}
         </button>
         <button type="button" className="nv-outlined-button" onClick={() => void _importSettings()}>
-          <IonIcon icon={folderOpenOutline} aria-hidden="true" />
+          <MaskIcon icon={folderOpenOutline} size={18} />
           {t('settings_import_btn')}
         </button>
       </div>
 
       <button type="button" className="nv-outlined-button nv-restore-button" onClick={() => void _restoreDefaults()}>
-        <IonIcon icon={refresh} aria-hidden="true" />
+        <MaskIcon icon={refresh} size={18} />
         {t('settings_restore_defaults_btn')}
       </button>
     </div>

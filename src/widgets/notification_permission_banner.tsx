@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { chevronBack, chevronForward, notificationsOffOutline } from 'ionicons/icons';
-import { IonIcon } from './ionic';
+import { notificationsOffOutline } from 'ionicons/icons';
+import { MaskIcon } from './mask_icon';
+import { Chevron } from './settings_rows';
 import type { TextDirection } from '../l10n/app_language';
 import type { Translate } from '../l10n/app_strings';
 import { onResume } from '../platform/lifecycle';
@@ -65,9 +66,11 @@ export function NotificationPermissionBanner({ t, direction }: { t: Translate; d
       style={{ background: cssColor(warningOrange, 0.12), borderColor: cssColor(warningOrange, 0.35) }}
       onClick={() => void _open()}
     >
-      <IonIcon className="nv-permission-icon" icon={notificationsOffOutline} style={{ color: orange }} aria-hidden="true" />
+      <span className="nv-permission-icon" style={{ color: orange }}>
+        <MaskIcon icon={notificationsOffOutline} size={24} />
+      </span>
       <span className="nv-permission-text">{t(messageKey)}</span>
-      <IonIcon className="nv-row-chevron" icon={direction === 'rtl' ? chevronBack : chevronForward} aria-hidden="true" />
+      <Chevron direction={direction} />
     </button>
   );
 }

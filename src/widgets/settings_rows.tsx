@@ -8,7 +8,8 @@ import {
   removeCircleOutline,
   reorderThree,
 } from 'ionicons/icons';
-import { IonIcon, IonItem, IonList, IonReorder, IonReorderGroup, type ItemReorderEventDetail } from './ionic';
+import { IonReorder, IonReorderGroup, type ItemReorderEventDetail } from './ionic';
+import { MaskIcon } from './mask_icon';
 import type { TextDirection } from '../l10n/app_language';
 import type { Translate } from '../l10n/app_strings';
 import { accentGreen, cssColor } from '../theme/colors';
@@ -16,6 +17,15 @@ import { _movedOrder, _stepDirection } from './settings_rows_logic';
 import './settings_rows.css';
 
 const cardBackground = cssColor(0xffffffff, 0.6);
+
+/** The chevron of a row that opens something, pointing to the end side. */
+export function Chevron({ direction }: { direction: TextDirection }) {
+  return (
+    <span className="nv-row-chevron">
+      <MaskIcon icon={direction === 'rtl' ? chevronBack : chevronForward} size={20} />
+    </span>
+  );
+}
 
 /** A rounded panel with a bold title and its content, named by the title for assistive technology. */
 export function SectionCard({ title, textColor, children }: { title: string; textColor: number; children: ReactNode }) {
@@ -61,7 +71,7 @@ export function SizeSlider({ value, min, max, step, increase, decrease, label, t
         disabled={value <= min}
         onClick={decrease}
       >
-        <IonIcon icon={removeCircleOutline} aria-hidden="true" />
+        <MaskIcon icon={removeCircleOutline} size={26} />
       </button>
       <input
         type="range"
@@ -90,7 +100,7 @@ export function SizeSlider({ value, min, max, step, increase, decrease, label, t
         disabled={value >= max}
         onClick={increase}
       >
-        <IonIcon icon={addCircleOutline} aria-hidden="true" />
+        <MaskIcon icon={addCircleOutline} size={26} />
       </button>
     </div>
   );
@@ -117,7 +127,7 @@ export function ColorRow({ colour, label, textColor, direction, onTap }: ColorRo
     >
       <span className="nv-color-swatch" style={{ background: cssColor(colour) }} />
       <span className="nv-color-label">{label}</span>
-      <IonIcon className="nv-row-chevron" icon={direction === 'rtl' ? chevronBack : chevronForward} aria-hidden="true" />
+      <Chevron direction={direction} />
     </button>
   );
 }
@@ -140,9 +150,11 @@ export function LinkRow({
 }) {
   return (
     <button type="button" className="nv-link-row" style={{ color: cssColor(textColor) }} aria-label={`${label}: ${text}`} onClick={onTap}>
-      <IonIcon className="nv-link-row-icon" icon={icon} style={{ color: cssColor(accentGreen) }} aria-hidden="true" />
+      <span className="nv-row-icon" style={{ color: cssColor(accentGreen) }}>
+        <MaskIcon icon={icon} size={24} />
+      </span>
       <span className="nv-link-row-text">{text}</span>
-      <IonIcon className="nv-row-chevron" icon={direction === 'rtl' ? chevronBack : chevronForward} aria-hidden="true" />
+      <Chevron direction={direction} />
     </button>
   );
 }
@@ -165,21 +177,19 @@ export function IconOrderList({ order, icons, labelKeys, t, textColor, onChange 
     if (from !== to) onChange(_movedOrder(order, from, to));
   };
   return (
-    <IonList className="nv-order-list" lines="none">
-      <IonReorderGroup disabled={false} onIonItemReorder={onReorder}>
-        {order.map((id) => (
-          <IonItem key={id} lines="none" className="nv-order-item" data-order-id={id}>
-            <div className="nv-order-row" style={{ color: cssColor(textColor) }}>
-              <IonIcon className="nv-order-icon" icon={icons[id]} style={{ color: cssColor(accentGreen) }} aria-hidden="true" />
-              <span className="nv-order-label">{t(labelKeys[id])}</span>
-              <IonReorder className="nv-order-handle">
-                <IonIcon icon={reorderThree} aria-hidden="true" />
-              </IonReorder>
-            </div>
-          </IonItem>
-        ))}
-      </IonReorderGroup>
-    </IonList>
+    <IonReorderGroup className="nv-order-list" disabled={false} onIonItemReorder={onReorder}>
+      {order.map((id) => (
+        <div key={id} className="nv-order-row" data-order-id={id} style={{ color: cssColor(textColor) }}>
+          <span className="nv-row-icon" style={{ color: cssColor(accentGreen) }}>
+            <MaskIcon icon={icons[id]} size={22} />
+          </span>
+          <span className="nv-order-label">{t(labelKeys[id])}</span>
+          <IonReorder className="nv-order-handle">
+            <MaskIcon icon={reorderThree} size={24} />
+          </IonReorder>
+        </div>
+      ))}
+    </IonReorderGroup>
   );
 }
 
@@ -214,13 +224,10 @@ export function RadioRow({ selected, label, name, icon, textColor, onSelect }: C
       style={{ color: cssColor(textColor) }}
       onClick={onSelect}
     >
-      <IonIcon
-        className="nv-radio-mark"
-        icon={selected ? radioButtonOn : radioButtonOff}
-        style={{ color: selected ? cssColor(accentGreen) : '#757575' }}
-        aria-hidden="true"
-      />
-      {icon && <IonIcon className="nv-radio-icon" icon={icon} aria-hidden="true" />}
+      <span className="nv-row-icon" style={{ color: selected ? cssColor(accentGreen) : '#757575' }}>
+        <MaskIcon icon={selected ? radioButtonOn : radioButtonOff} size={22} />
+      </span>
+      {icon && <MaskIcon icon={icon} size={20} />}
       <span className="nv-radio-label">{label}</span>
     </button>
   );

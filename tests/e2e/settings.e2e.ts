@@ -21,10 +21,21 @@ async function stored(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
+/** The element's box once it has stopped moving (cards above it are drawn as they scroll into view). */
+async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (;;) {
+    await locator.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const next = await locator.boundingBox();
+    if (next && last && next.x === last.x && next.y === last.y) return next;
+    last = next;
+  }
+}
+
 /** Drags `handle` so that its row lands on `target`'s row. */
 async function dragHandle(page: Page, handle: Locator, target: Locator): Promise<void> {
   await handle.scrollIntoViewIfNeeded();
-  const from = (await handle.boundingBox())!;
+  const from = await settledBox(handle);
   const to = (await target.boundingBox())!;
   const x = from.x + from.width / 2;
   const y = from.y + from.height / 2;
@@ -59,7 +70,7 @@ test.describe('size sliders', () => {
     await openSettings(page);
     const slider = card(page, 'Font size for verses, hadiths & duas').getByRole('slider');
     await slider.scrollIntoViewIfNeeded();
-    const box = (await slider.boundingBox())!;
+    const box = await settledBox(slider);
     const y = box.y + box.height / 2;
     // The thumb of 24 on 12..160.
     const thumbX = box.x + 8 + ((24 - 12) / (160 - 12)) * (box.width - 16);
