@@ -129,7 +129,21 @@ const screens: Record<string, { languages?: Language[]; open: (page: Page, langu
       await expect(page.locator('ion-modal.nv-color-sheet')).toBeVisible();
     },
   },
-  settings: { open: (page, language) => openTab(page, language, 'settings') },
+  settings: {
+    open: async (page, language) => {
+      await openTab(page, language, 'settings');
+      await expect(page.locator('.nv-restore-button')).toBeAttached();
+      expect(await seriousFindings(page)).toEqual([]);
+      await page.locator('.nv-restore-button').scrollIntoViewIfNeeded();
+    },
+  },
+  'restore defaults dialog': {
+    open: async (page, language) => {
+      await openTab(page, language, 'settings');
+      await page.locator('.nv-restore-button').click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
 };
 
 /** The critical and serious findings of axe on the page as it is now, one line per rule. */
