@@ -92,9 +92,9 @@ describe('string table', () => {
   beforeAll(ensureAllStrings);
   const keys = Object.keys(contexts);
 
-  it('has 214 keys with Arabic and English texts', () => {
-    expect(keys).toHaveLength(214);
-    expect(new Set(keys).size).toBe(214);
+  it('has 215 keys with Arabic and English texts', () => {
+    expect(keys).toHaveLength(215);
+    expect(new Set(keys).size).toBe(215);
     expect(Object.keys(en).filter((k) => !(pluralVariantOf(k) && !(k in contexts)))).toEqual(keys);
     expect([...stringTable.keys()].filter((k) => k in contexts).sort()).toEqual([...keys].sort());
   });

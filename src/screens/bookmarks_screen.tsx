@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonReorder, IonReorderGroup } from '../widgets/ionic';
 import type { ItemReorderEventDetail } from '@ionic/core';
 import { bookOutline, bookmarkOutline, close, pencil, reorderThree, trash, bookSharp } from 'ionicons/icons';
@@ -12,6 +13,8 @@ import { hideToast, showToast } from '../widgets/toast';
 import { navigatorKey } from '../services/navigation_service';
 import { AzkarListScreen } from './azkar_list_screen';
 import { QuranReaderScreen } from './quran_reader_screen';
+import { useMounted } from '../widgets/use_mounted';
+import { keyboardMoveTarget } from './bookmark_keyboard_move';
 import './bookmarks_screen.css';
 
 /** The azkar category of a dhikr id, by the first matching prefix. */
@@ -41,12 +44,27 @@ function openBookmark(bookmark: Bookmark): void {
 
 interface RowProps {
   bookmark: Bookmark;
+  index: number;
+  count: number;
   t: Translate;
   textColor: number;
 }
 
-function BookmarkRow({ bookmark, t, textColor }: RowProps) {
+function BookmarkRow({ bookmark, index, count, t, textColor }: RowProps) {
   const { bookmarks, locale } = useStores();
+  const handle = useRef<HTMLElement>(null);
+  const mounted = useMounted();
+
+  const _moveByKey = async (event: React.KeyboardEvent) => {
+    const target = keyboardMoveTarget(event.key, index, count);
+    if (target === null) return;
+    event.preventDefault();
+    await bookmarks.reorder(index, target);
+    // The row's element moved in the list: the handle takes the focus back.
+    requestAnimationFrame(() => {
+      if (mounted.current) handle.current?.focus();
+    });
+  };
 
   const _open = () => openBookmark(bookmark);
 
@@ -122,7 +140,15 @@ function BookmarkRow({ bookmark, t, textColor }: RowProps) {
           >
             <IonIcon icon={pencil} aria-hidden="true" />
           </button>
-          <IonReorder className="nv-bm-handle" onClick={(e) => e.stopPropagation()}>
+          <IonReorder
+            ref={handle}
+            className="nv-bm-handle"
+            role="button"
+            tabIndex={0}
+            aria-label={t('action_move_bookmark')}
+            onClick={(e) => e.stopPropagation()}
+            onKeyDown={(e) => void _moveByKey(e)}
+          >
             <IonIcon icon={reorderThree} aria-hidden="true" />
           </IonReorder>
           <button
@@ -177,8 +203,8 @@ export function BookmarksScreen() {
       ) : (
         <IonList className="nv-bm-list" lines="none">
           <IonReorderGroup disabled={false} onIonItemReorder={onReorder}>
-            {list.map((bookmark) => (
-              <BookmarkRow key={bookmark.id} bookmark={bookmark} t={t} textColor={textColor} />
+            {list.map((bookmark, index) => (
+              <BookmarkRow key={bookmark.id} bookmark={bookmark} index={index} count={list.length} t={t} textColor={textColor} />
             ))}
           </IonReorderGroup>
         </IonList>

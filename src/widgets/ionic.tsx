@@ -53,7 +53,9 @@ interface BaseProps {
   dir?: string;
   id?: string;
   role?: string;
+  tabIndex?: number;
   onClick?: (event: React.MouseEvent) => void;
+  onKeyDown?: (event: React.KeyboardEvent) => void;
   [attribute: `data-${string}`]: string | number | boolean | undefined;
   [attribute: `aria-${string}`]: string | number | boolean | undefined;
 }

@@ -155,4 +155,37 @@ test.describe('keyboard and screen reader', () => {
     await expect(countButton).toHaveAccessibleDescription('2');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('nivra:dhikr_counter_gen01'))).toContain('2');
   });
+
+  test('bookmark rows move with the arrow keys on their handle and are renamed and deleted from the keyboard', async ({ page }) => {
+    const rows = ['A', 'B', 'C'].map((title, i) => ({
+      id: `bm_${i}`, type: 'ayah', refId: `2:${i + 1}`, title, preview: 'p', colorValue: 0xff1565c0, createdAtMillis: i,
+    }));
+    await openTab(page, 'bookmarks', 'en', { saved_bookmarks_v1: { t: 'string', v: JSON.stringify(rows) } });
+    const titles = () => page.locator('.nv-bm-title').allTextContents();
+    const stored = () =>
+      page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('nivra:saved_bookmarks_v1')!).v).map((b: { title: string }) => b.title));
+
+    const handle = page.locator('[data-bookmark-id="bm_0"]').getByRole('button', { name: 'Move bookmark (up and down arrow keys)' });
+    await handle.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(titles).toEqual(['B', 'A', 'C']);
+    await expect(handle).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(titles).toEqual(['B', 'C', 'A']);
+    await expect.poll(stored).toEqual(['B', 'C', 'A']);
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(titles).toEqual(['B', 'A', 'C']);
+
+    // From the handle, Shift+Tab reaches Rename; Enter opens the dialog, which takes the new name.
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.locator('[data-bookmark-id="bm_0"]').getByRole('button', { name: 'Rename' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').getByRole('textbox').fill('Renamed');
+    await page.keyboard.press('Enter');
+    await expect.poll(titles).toEqual(['B', 'Renamed', 'C']);
+    await page.locator('[data-bookmark-id="bm_0"]').getByRole('button', { name: 'Delete bookmark' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(titles).toEqual(['B', 'C']);
+  });
 });
