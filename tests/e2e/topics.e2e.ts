@@ -17,6 +17,8 @@ const fiqhEn = readJson<Record<string, FiqhRecord>>('src/data/translations/fiqh/
 const namesEn = readJson<Record<string, { name: string; meaning: string }>>('src/data/translations/names/en.json');
 
 const green = 'rgb(46, 125, 50)';
+/** The accent green darkened for small text on its own tint. */
+const greenText = 'rgb(41, 112, 45)';
 const blue = 'rgb(21, 101, 192)';
 
 /** Opens the app on the azkar tab and taps the section card that shows `label`. */
@@ -211,7 +213,7 @@ test.describe('Names of Allah screen', () => {
     await expect(screen.locator('.nv-intro-box')).toHaveText(en.names_of_allah_intro);
 
     const rows: [number, string, string, string, string][] = [
-      [1, '001', 'allah', 'Quran', green],
+      [1, '001', 'allah', 'Quran', greenText],
       [82, '082', 'al-jameel', 'Sunnah', blue],
       [99, '099', 'al-witr', 'Sunnah', blue],
     ];
