@@ -44,10 +44,12 @@ function ColorPickerSheet({ locale, initial, title, done }: Props) {
       aria-label={title}
       initialBreakpoint={0.75}
       breakpoints={[0, 0.75, 1]}
-      handle
+      handle={false}
       onDidDismiss={() => done(result)}
     >
       <div className="nv-cp" dir={locale.direction}>
+        {/* Drawn rather than the toolkit's handle, whose accessible name exists only in English. */}
+        <div className="nv-cp-grab" aria-hidden="true" />
         <h2 className="nv-cp-title">{title}</h2>
         <div className="nv-cp-current">
           <span className="nv-cp-swatch" style={{ background: cssColor(selected) }} />
