@@ -13,6 +13,7 @@ import type { LocaleProvider } from './l10n/locale_provider';
 import { cssColor } from './theme/colors';
 import { ErrorBoundary } from './widgets/error_boundary';
 import { RouteKeyContext } from './widgets/route_scope';
+import { useRouteFocusReturn } from './widgets/route_focus';
 
 const rootNavigator = new RootNavigator();
 
@@ -43,6 +44,7 @@ function useRoutes(navigator: RootNavigator) {
 /** The pushed routes; only the top one is in the focus order and the accessibility tree. */
 function RouteStack({ navigator, direction }: { navigator: RootNavigator; direction: string }) {
   const routes = useRoutes(navigator);
+  useRouteFocusReturn(routes.map((route) => route.key));
   return (
     <>
       {routes.map((route, index) => {

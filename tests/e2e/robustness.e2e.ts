@@ -142,6 +142,19 @@ test.describe('keyboard and screen reader', () => {
     await expect(quranTab).toHaveCount(1);
   });
 
+  test('from the keyboard a route opens, its back arrow is the first stop, and closing it gives the focus back to its opener', async ({ page }) => {
+    await openTab(page, 'quran');
+    const row = page.locator('.nv-sl-surah[data-surah="2"]');
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect(tile(page, 1)).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(route(page).getByRole('button', { name: 'Back' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.nv-route')).toHaveCount(0);
+    await expect(row).toBeFocused();
+  });
+
   test('the counter counts with Enter and Space, names its buttons and announces the count', async ({ page }) => {
     await openAzkarList(page);
     await route(page).locator('[data-dhikr-id="gen01"] [data-action="counter"]').click();
