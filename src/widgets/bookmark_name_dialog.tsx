@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LocaleProvider } from '../l10n/locale_provider';
 import { onBackButton } from '../platform/lifecycle';
 import { isSecondTapOf, latestPress, type Press } from './double_tap';
+import { useDialogFocus } from './dialog_focus';
 import { showOverlay } from './overlay_host';
 import './dialog.css';
 
@@ -16,6 +17,8 @@ function BookmarkNameDialog({ locale, initialName, close }: Props) {
   const [text, setText] = useState(initialName);
   const input = useRef<HTMLInputElement>(null);
   const openingPress = useRef<Press | null>(null);
+  const dialog = useRef<HTMLDivElement>(null);
+  const keepFocus = useDialogFocus(dialog);
 
   useEffect(() => {
     openingPress.current = latestPress();
@@ -39,11 +42,13 @@ function BookmarkNameDialog({ locale, initialName, close }: Props) {
       }}
     >
       <div
+        ref={dialog}
         className="nv-dialog"
         role="dialog"
         aria-modal="true"
         aria-labelledby="bookmark-name-title"
         onClick={(e) => e.stopPropagation()}
+        onKeyDown={keepFocus}
       >
         <h2 id="bookmark-name-title">{t('bookmark_name_dialog_title')}</h2>
         <form

@@ -1,21 +1,26 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { LocaleProvider } from '../l10n/locale_provider';
 import { onBackButton } from '../platform/lifecycle';
+import { useDialogFocus } from './dialog_focus';
 import { showOverlay } from './overlay_host';
 import './dialog.css';
 
 function RestoreDefaultsDialog({ locale, close }: { locale: LocaleProvider; close: (confirmed?: boolean) => void }) {
   const t = locale.t;
   useEffect(() => onBackButton(100, () => close(false)), [close]);
+  const dialog = useRef<HTMLDivElement>(null);
+  const keepFocus = useDialogFocus(dialog);
   return (
     <div className="nv-dialog-backdrop" dir={locale.direction} onClick={() => close(false)}>
       <div
         className="nv-dialog"
+        ref={dialog}
         role="alertdialog"
         aria-modal="true"
         aria-labelledby="restore-defaults-title"
         aria-describedby="restore-defaults-body"
         onClick={(e) => e.stopPropagation()}
+        onKeyDown={keepFocus}
       >
         <h2 id="restore-defaults-title">{t('settings_restore_dialog_title')}</h2>
         <p id="restore-defaults-body" className="nv-dialog-body">

@@ -155,6 +155,42 @@ test.describe('keyboard and screen reader', () => {
     await expect(row).toBeFocused();
   });
 
+  test('the naming and restore dialogs keep the focus while open and give it back when closed', async ({ page }) => {
+    const row = { id: 'bm_0', type: 'ayah', refId: '2:1', title: 'A', preview: 'p', colorValue: 0xff1565c0, createdAtMillis: 1 };
+    await openTab(page, 'bookmarks', 'en', { saved_bookmarks_v1: { t: 'string', v: JSON.stringify([row]) } });
+    const rename = page.locator('[data-bookmark-id="bm_0"]').getByRole('button', { name: 'Rename' });
+    await rename.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Bookmark name' });
+    await expect(dialog.getByRole('textbox')).toBeFocused();
+    for (const name of ['Cancel', 'Save']) {
+      await page.keyboard.press('Tab');
+      await expect(dialog.getByRole('button', { name })).toBeFocused();
+    }
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('textbox')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(rename).toBeFocused();
+
+    await page.evaluate(() => localStorage.setItem('nivra:settings_nav_order', JSON.stringify({ t: 'list', v: ['settings'] })));
+    await page.reload();
+    const restore = page.locator('.nv-restore-button');
+    await restore.focus();
+    await page.keyboard.press('Enter');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(alert.getByRole('button').last()).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveCount(0);
+    await expect(restore).toBeFocused();
+  });
+
   test('the counter counts with Enter and Space, names its buttons and announces the count', async ({ page }) => {
     await openAzkarList(page);
     await route(page).locator('[data-dhikr-id="gen01"] [data-action="counter"]').click();
