@@ -163,3 +163,11 @@ for (const [name, screen] of Object.entries(screens)) {
     });
   }
 }
+
+test('the page lets people pinch to zoom', async ({ page }) => {
+  await withPreferences(page, chosen('en'));
+  await page.goto('./');
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).toContain('width=device-width');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0*)?(\D|$)/);
+});
