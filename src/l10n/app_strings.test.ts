@@ -92,9 +92,9 @@ describe('string table', () => {
   beforeAll(ensureAllStrings);
   const keys = Object.keys(contexts);
 
-  it('has 209 keys with Arabic and English texts', () => {
-    expect(keys).toHaveLength(209);
-    expect(new Set(keys).size).toBe(209);
+  it('has 211 keys with Arabic and English texts', () => {
+    expect(keys).toHaveLength(211);
+    expect(new Set(keys).size).toBe(211);
     expect(Object.keys(en).filter((k) => !(pluralVariantOf(k) && !(k in contexts)))).toEqual(keys);
     expect([...stringTable.keys()].filter((k) => k in contexts).sort()).toEqual([...keys].sort());
   });
