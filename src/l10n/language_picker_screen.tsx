@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonIcon } from '../widgets/ionic';
 import { checkmarkCircle, ellipseOutline, globeOutline } from 'ionicons/icons';
-import { appLanguages, languageByCode } from './app_language';
+import { appLanguages, languageByCode, preferredLanguageCode } from './app_language';
+import { deviceLanguageTags } from '../platform/device_language';
 import { AppStrings } from './app_strings';
 import { ensureStrings } from './string_table';
 import { useStores } from '../providers/stores';
@@ -21,6 +22,22 @@ export function LanguagePickerScreen({ onContinue }: { onContinue: () => void })
     await ensureStrings(code).catch(() => undefined);
     if (mounted.current) setSelection(code);
   };
+
+  // Before any choice, the device's language comes preselected when it is an interface language.
+  useEffect(() => {
+    if (locale.hasChosenLanguage) return;
+    const code = preferredLanguageCode(deviceLanguageTags());
+    if (code === locale.code) return;
+    let live = true;
+    void ensureStrings(code)
+      .catch(() => undefined)
+      .then(() => {
+        if (live) setSelection(code);
+      });
+    return () => {
+      live = false;
+    };
+  }, [locale]);
 
   const continueWithSelection = async () => {
     await locale.setLanguage(selection);
