@@ -48,6 +48,7 @@ describe('filterSurahs', () => {
     ['alfatiha', 'en', [1]],
     ['al-faatiha', 'de', [1]],
     ['tawba', 'en', [9]],
+    ['qqq', 'en', []],
     ['ال عمران', 'ar', [3]],
     ["ali 'imran", 'de', [3]],
     ['ya sin', 'en', [36]],
@@ -69,6 +70,7 @@ describe('looseLatin', () => {
     ['opener', 'open'],
     ['noor', 'nur'],
     ['ah', 'a'],
+    ['qqq', 'qq'],
     ['is', 'is'],
     ['البقرة', 'البقرة'],
   ])('%s → %s', (text, loose) => {

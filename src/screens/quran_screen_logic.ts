@@ -26,7 +26,7 @@ const _latinWord = /[a-z]+/g;
 
 /**
  * One spelling for the common ways of writing a transliterated or English
- * word: "ee" as "i", "oo" as "u", doubled letters once, a final "h" after a
+ * word: "ee" as "i", "oo" as "u", a doubled letter once, a final "h" after a
  * vowel dropped, and the endings "ing", "er" and "s" of longer words dropped
  * (yaseen and yasin → yasin, baqarah → baqara, opening and opener → open).
  */
@@ -35,7 +35,7 @@ export function looseLatin(text: string): string {
     const w = word
       .replace(/ee/g, 'i')
       .replace(/oo/g, 'u')
-      .replace(/([a-z])\1+/g, '$1')
+      .replace(/([a-z])\1/g, '$1')
       .replace(/([aeiu])h$/, '$1');
     return w.length > 4 ? w.replace(/(ing|er|s)$/, '') : w;
   });
