@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { City } from './cities_data';
+import { normalizeSearchText } from '../services/text_folding';
 
 type CitiesModule = typeof import('./cities_data');
 type AssetsModule = typeof import('../platform/assets');
@@ -292,6 +293,16 @@ describe('searchCities', () => {
     expect(tromso.key).toBe('tromsø ar tromsø norway ar norway\ntromso');
     expect(polten.key).toBe('sankt pölten ar sankt pölten austria ar austria\nsankt polten');
     expect(cities._parseAndIndexWorldCities(JSON.stringify([record('Oslo', 'Norway')]))[0].key).toBe('oslo ar oslo norway ar norway');
+  });
+
+  it.each([
+    ['the same name in both fields', { ar: 'Oslo', en: 'Oslo', car: 'النرويج', cen: 'Norway' }],
+    ['names ending in a hyphen or apostrophe', { ar: 'تل-', en: "Ta'-", car: '-', cen: 'X' }],
+    ['a name that folds to nothing', { ar: '\u064E', en: ' ', car: 'قطر', cen: 'Qatar' }],
+    ['marks and letter forms', { ar: 'مَكَّة', en: 'MECCA', car: 'السعودية', cen: 'Saudi Arabia' }],
+  ])('folds the names as one text (%s)', (_, names) => {
+    const [entry] = cities._parseAndIndexWorldCities(JSON.stringify([{ ...names, lat: 1, lng: 2 }]));
+    expect(entry.key.split('\n')[0]).toBe(normalizeSearchText(`${names.ar} ${names.en} ${names.car} ${names.cen}`));
   });
 
   it.each([

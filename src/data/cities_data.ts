@@ -308,10 +308,12 @@ export function plainLatinSpelling(text: string): string | null {
     .trim();
 }
 
-/** Folds `a`, a space and `b` as one text, given the folding of `b`: the folding never joins or reorders across a space. */
-function _foldJoined(a: string, foldedB: string): string {
-  const foldedA = normalizeSearchText(a);
-  return foldedA === '' ? foldedB : foldedB === '' ? foldedA : `${foldedA} ${foldedB}`;
+/**
+ * The folding of texts joined by spaces, from the folding of each: the folding
+ * never joins or reorders across a space, so this equals folding the joined text.
+ */
+function _joinFolded(...folded: string[]): string {
+  return folded.filter((f) => f !== '').join(' ');
 }
 
 /**
@@ -326,7 +328,10 @@ function _toIndexEntry(
   aliases: readonly string[] = [],
   formerName?: string,
 ): CityIndexEntry {
-  const folded = _foldJoined(`${c.nameAr} ${c.nameEn}`, foldedCountry);
+  // Most world cities have no Arabic name of their own and repeat the English one: it is folded once.
+  const foldedEn = normalizeSearchText(c.nameEn);
+  const foldedAr = c.nameAr === c.nameEn ? foldedEn : normalizeSearchText(c.nameAr);
+  const folded = _joinFolded(foldedAr, foldedEn, foldedCountry);
   const parts = [folded];
   const plain = plainLatinSpelling(c.nameEn);
   if (plain !== null && !folded.includes(plain)) parts.push(plain);
