@@ -127,6 +127,13 @@ export function QuranSurahListScreen() {
 
   const startAyahSearch = (query: string | null) => setAyahSearch((search) => ({ id: search.id + 1, query }));
 
+  // The verse search also reads the interface language's translation: a new language searches again.
+  const [searchedLanguage, setSearchedLanguage] = useState(languageCode);
+  if (searchedLanguage !== languageCode) {
+    setSearchedLanguage(languageCode);
+    if (searched !== null) startAyahSearch(searched);
+  }
+
   const _onQueryChanged = (text: string) => {
     setField(text);
     const query = text.trim();
