@@ -51,6 +51,11 @@ describe('regionalNames', () => {
       ['Arlington, Upper Bavaria, Bavaria (10.00, 20.00)', 'Arlington, Upper Bavaria, Bavaria (11.00, 21.00)', 'Arlington (12.00, 22.00)', 'Arlington, Hesse'],
     ],
     ['no region that repeats the name itself', [{ admin1: 'Arlington' }, { admin1: 'Texas' }], ['Arlington (10.00, 20.00)', 'Arlington, Texas']],
+    [
+      'an admin2 name once where it repeats the admin1 name',
+      [{ admin1: 'Berlin', admin2: 'Berlin' }, { admin1: 'Berlin', admin2: 'Spandau' }],
+      ['Arlington, Berlin', 'Arlington, Spandau, Berlin'],
+    ],
   ])('uses %s', (_, regions: Partial<PlaceRegions>[], expected) => {
     const places = regions.map((_r, i) => source(i + 1, 'Arlington', 'US', 10000, 10 + i, 20 + i));
     expect(regionalNames('Arlington', places, regionsById(Object.fromEntries(regions.map((r, i) => [i + 1, r]))))).toEqual(expected);

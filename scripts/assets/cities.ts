@@ -271,7 +271,7 @@ export function regionalNames(name: string, places: readonly SourceCity[], regio
     for (const n of names) counts.set(n, (counts.get(n) ?? 0) + 1);
     return counts;
   };
-  const join = (...parts: (string | null)[]) => [name, ...parts.filter((p): p is string => p !== null && p !== name)].join(', ');
+  const join = (...parts: (string | null)[]) => [...new Set([name, ...parts.filter((p): p is string => p !== null)])].join(', ');
   const first = regions.map((r) => join(r.admin1));
   const firstCounts = counted(first);
   const second = first.map((n, i) => (n !== name && firstCounts.get(n) === 1 ? n : join(regions[i].admin2, regions[i].admin1)));
