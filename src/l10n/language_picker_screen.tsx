@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '../widgets/ionic';
 import { checkmarkCircle, ellipseOutline, globeOutline } from 'ionicons/icons';
-import { appLanguages, languageByCode } from './app_language';
+import { appLanguages, languageByCode, preferredLanguageCode } from './app_language';
+import { deviceLanguageTags } from '../platform/device_language';
 import { AppStrings } from './app_strings';
 import { ensureStrings } from './string_table';
 import { useStores } from '../providers/stores';
@@ -17,10 +18,31 @@ export function LanguagePickerScreen({ onContinue }: { onContinue: () => void })
   const t = AppStrings(selection);
   const direction = languageByCode(selection).direction;
 
+  /** Set once the user taps a language: the device's language no longer replaces the selection. */
+  const tapped = useRef(false);
+
   const select = async (code: string) => {
+    tapped.current = true;
     await ensureStrings(code).catch(() => undefined);
     if (mounted.current) setSelection(code);
   };
+
+  // Before any choice, and unless another language than the default Arabic is stored, the
+  // device's language comes preselected when it is an interface language.
+  useEffect(() => {
+    if (locale.hasChosenLanguage || locale.code !== 'ar') return;
+    const code = preferredLanguageCode(deviceLanguageTags());
+    if (code === locale.code) return;
+    let live = true;
+    void ensureStrings(code)
+      .catch(() => undefined)
+      .then(() => {
+        if (live && !tapped.current) setSelection(code);
+      });
+    return () => {
+      live = false;
+    };
+  }, [locale]);
 
   const continueWithSelection = async () => {
     await locale.setLanguage(selection);

@@ -163,7 +163,8 @@ export function AdhanScreen() {
         <span className="nv-adhan-place">{view.place}</span>
         <IonIcon className="nv-adhan-edit" icon={createOutline} aria-hidden="true" />
       </button>
-      <p className="nv-adhan-hijri" dir={locale.direction} style={{ color: cssColor(textColor, 0.7) }}>
+      {/* Only the Arabic interface writes the Hijri date in Arabic; the others write it in Latin, left to right. */}
+      <p className="nv-adhan-hijri" dir={locale.code === 'ar' ? 'rtl' : 'ltr'} style={{ color: cssColor(textColor, 0.7) }}>
         {view.hijri}
       </p>
       <p
