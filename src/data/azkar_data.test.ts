@@ -257,7 +257,12 @@ describe('translations', () => {
     const agreedUpon = contentTranslation<DhikrTranslation>('azkar', 'en', '_agreed_upon')?.text;
     expect(entry('even_s7_subhanallah').translations.get('en')).toEqual({ text: 'SubhanAllah', source: agreedUpon });
     expect(entry('even_s7_allahu_akbar').sourceFor('en')).toBe(agreedUpon);
-    expect(entry('even_s7_allahu_akbar').sourceFor('fr')).toBe('متفق عليه');
+    expect(entry('even_s7_allahu_akbar').sourceFor('fr')).toBe(
+      contentTranslation<DhikrTranslation>('azkar', 'fr', '_agreed_upon')?.text,
+    );
+    expect(entry('even_s7_allahu_akbar').sourceFor('fr')).not.toBe('متفق عليه');
+    // A language without a translation file shows the Arabic source.
+    expect(entry('even_s7_allahu_akbar').sourceFor('xx')).toBe('متفق عليه');
   });
 
   it('cuts the English titles of the daily-life entries', () => {
