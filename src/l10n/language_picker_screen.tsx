@@ -18,13 +18,16 @@ export function LanguagePickerScreen({ onContinue }: { onContinue: () => void })
   const t = AppStrings(selection);
   const direction = languageByCode(selection).direction;
 
-  /** Set once the user taps a language: the device's language no longer replaces the selection. */
-  const tapped = useRef(false);
+  /**
+   * The language the user tapped last, set at once (its texts may still be loading): the
+   * device's language no longer replaces the selection, and continuing takes this one.
+   */
+  const tapped = useRef<string | null>(null);
 
   const select = async (code: string) => {
-    tapped.current = true;
+    tapped.current = code;
     await ensureStrings(code).catch(() => undefined);
-    if (mounted.current) setSelection(code);
+    if (mounted.current && tapped.current === code) setSelection(code);
   };
 
   // Before any choice, and unless another language than the default Arabic is stored, the
@@ -37,7 +40,7 @@ export function LanguagePickerScreen({ onContinue }: { onContinue: () => void })
     void ensureStrings(code)
       .catch(() => undefined)
       .then(() => {
-        if (live && !tapped.current) setSelection(code);
+        if (live && tapped.current === null) setSelection(code);
       });
     return () => {
       live = false;
@@ -45,7 +48,9 @@ export function LanguagePickerScreen({ onContinue }: { onContinue: () => void })
   }, [locale]);
 
   const continueWithSelection = async () => {
-    await locale.setLanguage(selection);
+    const code = tapped.current ?? selection;
+    await ensureStrings(code).catch(() => undefined);
+    await locale.setLanguage(code);
     if (mounted.current) onContinue();
   };
 
