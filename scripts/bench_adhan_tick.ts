@@ -11,7 +11,8 @@ import { chromium, type CDPSession } from '@playwright/test';
 import { findChromium } from './find_chromium';
 import { startPreview } from './preview_server';
 
-const port = 4178;
+/** The preview server's port; BENCH_PORT picks another on a shared machine. */
+const port = Number(process.env.BENCH_PORT ?? 4178);
 const ticks = 30;
 const budgetMs = 4;
 

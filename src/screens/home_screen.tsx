@@ -106,7 +106,7 @@ export function HomeScreen() {
           );
         })}
       </div>
-      <nav className="nv-nav-bar" style={{ background: cssColor(settings.navBarBackgroundColor) }}>
+      <nav className="nv-nav-bar" data-toast-anchor style={{ background: cssColor(settings.navBarBackgroundColor) }}>
         {order.map((id, position) => {
           const tab = tabs[id];
           const selected = position === visibleIndex;

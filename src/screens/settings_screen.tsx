@@ -31,7 +31,7 @@ import { debugPrint, errorText } from '../services/debug_log';
 import { HijriDate, HijriDateFormatStyle } from '../services/hijri_date';
 import { navigatorKey } from '../services/navigation_service';
 import { SettingsBackupService } from '../services/settings_backup_service';
-import { AsrMadhab, CalcMethod, prayerKeys } from '../services/prayer_times_service';
+import { AsrMadhab, CalcMethod, HighLatitudeRule, prayerKeys } from '../services/prayer_times_service';
 import { numberSignIcon } from '../theme/app_icons';
 import { accentGreen, cssColor } from '../theme/colors';
 import { showColorPickerSheet } from '../widgets/color_picker_sheet';
@@ -85,6 +85,15 @@ const hijriStyles: readonly HijriDateFormatStyle[] = [
 const madhabs: readonly [AsrMadhab, string][] = [
   [AsrMadhab.shafii, 'madhab_shafii'],
   [AsrMadhab.hanafi, 'madhab_hanafi'],
+];
+
+/** The high-latitude rules in their order, each with the keys of its name and its explanation. */
+const highLatitudeRules: readonly [HighLatitudeRule, string][] = [
+  [HighLatitudeRule.fixedFallback, 'high_latitude_fixed_fallback'],
+  [HighLatitudeRule.middleOfTheNight, 'high_latitude_middle_of_night'],
+  [HighLatitudeRule.seventhOfTheNight, 'high_latitude_seventh_of_night'],
+  [HighLatitudeRule.twilightAngle, 'high_latitude_twilight_angle'],
+  [HighLatitudeRule.nearestLatitude, 'high_latitude_nearest_latitude'],
 ];
 
 const alertModes: readonly AlertMode[] = [AlertMode.off, AlertMode.normal, AlertMode.sound];
@@ -422,6 +431,21 @@ export const SettingsScreen = memo(function SettingsScreen() {
               label={t(key)}
               textColor={textColor}
               onSelect={() => prayer.setMadhab(madhab)}
+            />
+          ))}
+        </ChoiceGroup>
+      </SectionCard>
+
+      <SectionCard title={t('settings_high_latitude_rule')} textColor={textColor}>
+        <ChoiceGroup label={t('settings_high_latitude_rule')} className="nv-radio-group">
+          {highLatitudeRules.map(([rule, key]) => (
+            <RadioRow
+              key={rule}
+              selected={prayer.highLatitudeRule === rule}
+              label={t(key)}
+              description={t(`${key}_desc`)}
+              textColor={textColor}
+              onSelect={() => prayer.setHighLatitudeRule(rule)}
             />
           ))}
         </ChoiceGroup>

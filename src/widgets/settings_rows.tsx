@@ -212,14 +212,24 @@ interface ChoiceProps {
   onSelect: () => void;
 }
 
-/** A radio row: the radio mark, an optional icon and the label. */
-export function RadioRow({ selected, label, name, icon, textColor, onSelect }: ChoiceProps) {
+interface RadioRowProps extends ChoiceProps {
+  /** A short explanation under the label, read as the row's description. */
+  description?: string;
+}
+
+/** A radio row: the radio mark, an optional icon, the label and an optional explanation under it. */
+export function RadioRow({ selected, label, name, icon, description, textColor, onSelect }: RadioRowProps) {
+  const labelId = useId();
+  const descriptionId = useId();
+  const described = description !== undefined;
   return (
     <button
       type="button"
       role="radio"
       aria-checked={selected}
       aria-label={name}
+      aria-labelledby={described && name === undefined ? labelId : undefined}
+      aria-describedby={described ? descriptionId : undefined}
       className="nv-radio-row"
       style={{ color: cssColor(textColor) }}
       onClick={onSelect}
@@ -228,7 +238,14 @@ export function RadioRow({ selected, label, name, icon, textColor, onSelect }: C
         <MaskIcon icon={selected ? radioButtonOn : radioButtonOff} size={22} />
       </span>
       {icon && <MaskIcon icon={icon} size={20} />}
-      <span className="nv-radio-label">{label}</span>
+      <span className="nv-radio-label">
+        <span id={labelId}>{label}</span>
+        {described && (
+          <span id={descriptionId} className="nv-radio-description" style={{ color: cssColor(textColor, 0.7) }}>
+            {description}
+          </span>
+        )}
+      </span>
     </button>
   );
 }
