@@ -84,9 +84,11 @@ test.describe('no network', () => {
     );
     page.on('websocket', (socket) => elsewhere.push(socket.url()));
 
-    // First start: the language picker, in Arabic.
+    // First start: the language picker; Arabic, for the study sheets.
     await page.goto('./');
     await expect(page.locator('.nv-language-picker')).toBeVisible();
+    await page.locator('.nv-lp-card').filter({ has: page.locator('.nv-lp-native[lang="ar"]') }).click();
+    await expect(page.locator('.nv-language-picker')).toHaveAttribute('lang', 'ar');
     await page.locator('.nv-lp-continue').click();
     await expect(page.locator('section[data-tab="adhan"]')).toBeVisible();
 
