@@ -236,5 +236,13 @@ test.describe('keyboard and screen reader', () => {
     await page.locator('[data-bookmark-id="bm_0"]').getByRole('button', { name: 'Delete bookmark' }).focus();
     await page.keyboard.press('Enter');
     await expect.poll(titles).toEqual(['B', 'C']);
+
+    // The title opens the bookmark, and closing the reader brings the focus back to it.
+    const title = page.locator('[data-bookmark-id="bm_2"]').getByRole('button', { name: 'C', exact: true });
+    await title.focus();
+    await page.keyboard.press('Enter');
+    await expect(tile(page, 3)).toBeVisible();
+    await route(page).getByRole('button', { name: 'Back' }).press('Enter');
+    await expect(title).toBeFocused();
   });
 });
