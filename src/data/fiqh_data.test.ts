@@ -212,6 +212,22 @@ describe('guidance translation files', () => {
     }
   });
 
+  it.each(codes)('%s cites in every dua the numbers of the Arabic source', (code) => {
+    // Arabic-Indic, Persian, Devanagari, Bengali, Gurmukhi, Tamil and Telugu digits, by the code point of their zero.
+    const zeros = [0x660, 0x6f0, 0x966, 0x9e6, 0xa66, 0xbe6, 0xc66];
+    const western = (s: string) =>
+      [...s]
+        .map((c) => {
+          const zero = zeros.find((z) => c.codePointAt(0)! >= z && c.codePointAt(0)! <= z + 9);
+          return zero === undefined ? c : String(c.codePointAt(0)! - zero);
+        })
+        .join('');
+    const numbers = (s: string | null | undefined) => (western(s ?? '').match(/\d+/g) ?? []).sort();
+    for (const dua of allDuas) {
+      expect([dua.id, numbers(dua.translations.get(code)?.source)]).toEqual([dua.id, numbers(dua.source)]);
+    }
+  });
+
   it.each(codes)('%s holds no record that the content does not have', (code) => {
     const records = JSON.parse(readFileSync(join(dir, `${code}.json`), 'utf8')) as Record<string, unknown>;
     const known = new Set([...allTopics.map((t) => t.id), ...allSections.map((s) => s.id), ...allDuas.map((d) => d.id)]);

@@ -70,4 +70,10 @@ describe('Names translation files', () => {
     const known = new Set(namesOfAllah.map((n) => n.id));
     expect(Object.keys(records).filter((id) => !known.has(id))).toEqual([]);
   });
+
+  it.each(codes)('%s renders the 99 names as 99 different names, so that no two look the same', (code) => {
+    const byRendering = new Map<string, string[]>();
+    for (const n of namesOfAllah) byRendering.set(n.nameFor(code), [...(byRendering.get(n.nameFor(code)) ?? []), n.id]);
+    expect([...byRendering.values()].filter((ids) => ids.length > 1)).toEqual([]);
+  });
 });
