@@ -92,9 +92,9 @@ describe('string table', () => {
   beforeAll(ensureAllStrings);
   const keys = Object.keys(contexts);
 
-  it('has 229 keys with Arabic and English texts', () => {
-    expect(keys).toHaveLength(229);
-    expect(new Set(keys).size).toBe(229);
+  it('has 230 keys with Arabic and English texts', () => {
+    expect(keys).toHaveLength(230);
+    expect(new Set(keys).size).toBe(230);
     expect(Object.keys(en).filter((k) => !(pluralVariantOf(k) && !(k in contexts)))).toEqual(keys);
     expect([...stringTable.keys()].filter((k) => k in contexts).sort()).toEqual([...keys].sort());
   });

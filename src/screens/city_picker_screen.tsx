@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonSpinner } from '../widgets/ionic';
+import { IonIcon } from '../widgets/ionic';
+import { LoadingSpinner } from '../widgets/loading_spinner';
 import { checkmarkCircle, locateOutline, radioButtonOff, radioButtonOn, searchOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { cityId, loadWorldCitiesIndex, searchCities, type City, type CityIndexEntry } from '../data/cities_data';
@@ -101,7 +102,7 @@ export function CityPickerScreen() {
         onClick={() => void _useCurrentLocation()}
       >
         {locating ? (
-          <IonSpinner name="crescent" className="nv-cp-spinner" />
+          <LoadingSpinner name="crescent" className="nv-cp-spinner" />
         ) : (
           <IonIcon icon={locateOutline} aria-hidden="true" />
         )}

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { IonSpinner } from '../widgets/ionic';
+import { LoadingSpinner } from '../widgets/loading_spinner';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { SurahFull } from '../models/quran_models';
 import { useLocale, useSettings, useStores } from '../providers/stores';
@@ -93,7 +93,7 @@ export function QuranReaderScreen({ surahNumber, targetAyah }: { surahNumber: nu
     if (!future || future.state === 'pending') {
       return (
         <div className="nv-reader-center">
-          <IonSpinner />
+          <LoadingSpinner />
         </div>
       );
     }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon, IonSpinner } from '../widgets/ionic';
+import { IonIcon } from '../widgets/ionic';
+import { LoadingSpinner } from '../widgets/loading_spinner';
 import { chevronForward, searchOutline } from 'ionicons/icons';
 import type { SurahInfo } from '../models/quran_models';
 import { useLocale, useSettings } from '../providers/stores';
@@ -162,7 +163,7 @@ export function QuranSurahListScreen() {
   );
 
   const _surahList = () => {
-    if (!surahList || surahList.state === 'pending') return <Centered><IonSpinner /></Centered>;
+    if (!surahList || surahList.state === 'pending') return <Centered><LoadingSpinner /></Centered>;
     if (surahList.state === 'failed') return _errorView();
     const kept = filterSurahs(surahList.value, _query, locale.code);
     if (kept.length === 0) return noResults;
@@ -189,7 +190,7 @@ export function QuranSurahListScreen() {
         </Centered>
       );
     }
-    if (ayahResults?.state === 'pending') return <Centered><IonSpinner /></Centered>;
+    if (ayahResults?.state === 'pending') return <Centered><LoadingSpinner /></Centered>;
     const result = ayahResults?.state === 'done' ? ayahResults.value : null;
     const found = result?.hits ?? [];
     if (found.length === 0) return noResults;

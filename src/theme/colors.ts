@@ -27,3 +27,29 @@ export function relativeLuminance(argb: number): number {
 export function hexCode(argb: number): string {
   return `#${(argb >>> 0).toString(16).padStart(8, '0').slice(2).toUpperCase()}`;
 }
+
+/** WCAG contrast ratio between two colours (alpha ignored). */
+export function contrastRatio(a: number, b: number): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The colour with its hue kept, its channels scaled down just enough to read
+ * at `ratio` on `background`; the colour itself when it already does.
+ */
+export function readableOn(argb: number, background = 0xffffffff, ratio = 4.5): number {
+  if (contrastRatio(argb, background) >= ratio) return argb >>> 0;
+  const scaled = (factor: number) => {
+    const channel = (shift: number) => Math.floor(((argb >>> shift) & 0xff) * factor);
+    return ((argb & 0xff000000) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+  };
+  let low = 0;
+  let high = 1;
+  for (let step = 0; step < 24; step++) {
+    const middle = (low + high) / 2;
+    if (contrastRatio(scaled(middle), background) >= ratio) low = middle;
+    else high = middle;
+  }
+  return scaled(low);
+}

@@ -7,7 +7,8 @@ import type { TafsirEntry } from '../models/tafsir_entry';
 import { useLocale, useSettings } from '../providers/stores';
 import { TafsirService } from '../services/tafsir_service';
 import { accentBlue, accentGreen, cssColor } from '../theme/colors';
-import { IonContent, IonIcon, IonModal, IonSpinner } from './ionic';
+import { IonContent, IonIcon, IonModal } from './ionic';
+import { LoadingSpinner } from './loading_spinner';
 import { showOverlay } from './overlay_host';
 import { useFuture } from './use_future';
 import './study_sheet.css';
@@ -128,7 +129,7 @@ function TafsirSheet({ ayah, done }: { ayah: AyahInfo; done: () => void }) {
           {reason !== null && <NuzulCard reason={reason} size={size} />}
           {pair === null || pair.state !== 'done' ? (
             <div className="nv-study-spinner">
-              <IonSpinner />
+              <LoadingSpinner />
             </div>
           ) : (
             <>

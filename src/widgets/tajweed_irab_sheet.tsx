@@ -6,8 +6,9 @@ import { useSettings } from '../providers/stores';
 import { IrabService } from '../services/irab_service';
 import { TajweedService, type TajweedRun } from '../services/tajweed_service';
 import { quranFontFamily } from '../theme/app_text_styles';
-import { accentBlue, accentGreen, cssColor } from '../theme/colors';
-import { IonContent, IonIcon, IonModal, IonSpinner } from './ionic';
+import { accentBlue, accentGreen, cssColor, readableOn } from '../theme/colors';
+import { IonContent, IonIcon, IonModal } from './ionic';
+import { LoadingSpinner } from './loading_spinner';
 import { showOverlay } from './overlay_host';
 import { legendRuleIndexes, tajweedSegments } from './tajweed_segments';
 import { useFuture } from './use_future';
@@ -103,7 +104,7 @@ function TajweedIrabSheet({ ayah, done }: { ayah: AyahInfo; done: () => void }) 
           {buildColoredAyah()}
           {loaded === null ? (
             <div className="nv-study-spinner">
-              <IonSpinner />
+              <LoadingSpinner />
             </div>
           ) : (
             <>
@@ -121,7 +122,7 @@ function TajweedIrabSheet({ ayah, done }: { ayah: AyahInfo; done: () => void }) 
                         <li key={index} className="nv-tajweed-legend-row" data-rule={rule.id}>
                           <span className="nv-tajweed-swatch" style={{ background: cssColor(rule.color) }} />
                           <span className="nv-tajweed-legend-texts">
-                            <strong style={{ color: cssColor(rule.color), fontSize: size * 0.93 }}>{rule.name}</strong>
+                            <strong style={{ color: cssColor(readableOn(rule.color)), fontSize: size * 0.93 }}>{rule.name}</strong>
                             <span style={{ color: cssColor(textBlack, 0.87), fontSize: size * 0.87 }}>{rule.description}</span>
                           </span>
                         </li>

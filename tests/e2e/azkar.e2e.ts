@@ -99,7 +99,7 @@ test.describe('azkar sections', () => {
   test('moving a card two places down keeps the order after a restart', async ({ page }) => {
     const tab = await openAzkar(page);
     const cards = tab.locator('.nv-section-item');
-    await dragHandle(page, cards.nth(0).locator('ion-reorder'), cards.nth(2), 0.5);
+    await dragHandle(page, cards.nth(0).locator('ion-reorder'), cards.nth(2), 0.7);
     const moved = ['Daily Life Adhkar', 'General Azkar & Duas', 'Quranic Duas', ...defaultLabels.slice(3)];
     await expect.poll(() => sectionLabels(tab)).toEqual(moved);
     await page.reload();
