@@ -9,9 +9,9 @@
  */
 import { chromium, type CDPSession } from '@playwright/test';
 import { findChromium } from './find_chromium';
-import { startPreview } from './preview_server';
+import { benchPort, startPreview } from './preview_server';
 
-const port = 4178;
+const port = benchPort(4178);
 const ticks = 30;
 const budgetMs = 4;
 

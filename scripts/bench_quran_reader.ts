@@ -10,9 +10,9 @@
 import { chromium, type Page } from '@playwright/test';
 import { percentile } from './bench_support';
 import { findChromium } from './find_chromium';
-import { startPreview } from './preview_server';
+import { benchPort, startPreview } from './preview_server';
 
-const port = 4176;
+const port = benchPort(4176);
 const runs = 5;
 const scrollRuns = 3;
 /** Time left to the app before a settled tap and before the scroll (the hidden tabs are built when idle). */

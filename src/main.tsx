@@ -19,8 +19,16 @@ import { navigateToAdhanNotifier, navigatorKey } from './services/navigation_ser
 import { lockPortrait } from './platform/orientation';
 import { registerOfflineCache } from './platform/offline';
 import { debugPrint, errorText } from './services/debug_log';
+import { whenIdle } from './platform/idle';
 
-function afterFirstFrame(): void {
+/**
+ * After the first frame: the notification layer is set up (it records the
+ * payload of a notification that launched the app), that launch is routed,
+ * and the alerts are planned once the main thread is idle, so that none of
+ * this work delays the first frame.
+ */
+async function afterFirstFrame(prayer: PrayerSettingsProvider): Promise<void> {
+  await AdhanNotificationService.init();
   const payload = AdhanNotificationService.getNotificationLaunchPayload();
   if (payload !== null) {
     const fields = payload.split('|');
@@ -31,6 +39,10 @@ function afterFirstFrame(): void {
     if (!isFromAdhanNotification(extras)) return;
     navigateToAdhanNotifier.value = 1;
     await AppStateService.clearPending();
+  });
+  whenIdle(() => {
+    void AdhanNotificationService.reschedule(prayer);
+    followPrayerSettings(prayer);
   });
 }
 
@@ -59,15 +71,13 @@ async function main(): Promise<void> {
     navigatorKey.current?.popUntilFirst();
   };
 
-  void AdhanNotificationService.reschedule(prayer);
-  followPrayerSettings(prayer);
-
   document.documentElement.dir = locale.direction;
   document.documentElement.lang = locale.code;
+  const onFirstFrame = () => void afterFirstFrame(prayer);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(
-    <MyApp stores={{ settings, counters, bookmarks, prayer, locale }} onFirstFrame={afterFirstFrame} />,
+    <MyApp stores={{ settings, counters, bookmarks, prayer, locale }} onFirstFrame={onFirstFrame} />,
   );
 
   AppStateService.onNewIntent((extras) => {
