@@ -10,7 +10,8 @@
  *   while the world list is slow or missing, and with 10,000 bookmarks;
  * - the time until a tab tap made as soon as the bar shows is answered;
  * - the gzip size of the JavaScript the first page load fetches.
- * Needs a production build in dist/ (npm run build).
+ * `npx tsx scripts/bench_startup.ts <word>` runs only the scenarios whose name
+ * holds the word. Needs a production build in dist/ (npm run build).
  */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -181,7 +182,9 @@ async function main(): Promise<void> {
   try {
     const browser = await chromium.launch({ executablePath });
     let staticHtml = '';
-    for (const scenario of scenarios) {
+    // `bench_startup.ts <word>` runs only the scenarios whose name holds the word.
+    const only = process.argv[2]?.toLowerCase();
+    for (const scenario of scenarios.filter((s) => !only || s.name.toLowerCase().includes(only))) {
       const all: RunFigures[] = [];
       for (let i = 0; i < runs; i++) {
         const { figures, html } = await runScenario(browser, url, scenario);
