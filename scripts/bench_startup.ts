@@ -124,14 +124,15 @@ async function runScenario(browser: Browser, url: string, scenario: Scenario): P
     await watchTimesDrawn(page, scenario.place);
     await page.goto(url);
     const timesDrawn = await page.evaluate(() => (window as unknown as { __timesDrawn: Promise<number> }).__timesDrawn);
-    const paint = await firstContentfulPaint(page);
-    await page.waitForTimeout(watchMs);
-    const tasks = await longTasks(page);
+    // The page as first drawn, before the hidden tabs are built, without its scripts: the static baseline.
     const html = await page.evaluate(() => {
       const copy = document.documentElement.cloneNode(true) as HTMLElement;
       copy.querySelectorAll('script, link[rel="modulepreload"]').forEach((e) => e.remove());
       return `<!doctype html>${copy.outerHTML}`;
     });
+    const paint = await firstContentfulPaint(page);
+    await page.waitForTimeout(watchMs);
+    const tasks = await longTasks(page);
     return {
       figures: {
         paint,

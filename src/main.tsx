@@ -47,7 +47,7 @@ async function afterFirstFrame(prayer: PrayerSettingsProvider): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  setupIonic();
+  const toolkitReady = setupIonic();
   try {
     await lockPortrait();
   } catch (error) {
@@ -64,6 +64,12 @@ async function main(): Promise<void> {
     await Promise.all([settings.load(), counters.load(), bookmarks.load(), prayer.load(), locale.load()]);
   } catch (error) {
     debugPrint(`main(): تعذّر تحميل بعض الإعدادات المحفوظة: ${errorText(error)}`);
+  }
+
+  try {
+    await toolkitReady;
+  } catch (error) {
+    debugPrint(`main(): تعذّر تحميل بعض عناصر الواجهة: ${errorText(error)}`);
   }
 
   AdhanNotificationService.onNotificationTap = () => {
