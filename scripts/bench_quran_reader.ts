@@ -4,7 +4,8 @@
  * drawn (the first opening in a fresh page, which also reads the English
  * translation, tapped once the app has settled and, separately, as soon as the
  * list shows; then a second opening), and the frame times while the whole
- * surah scrolls by at a steady pace, in three of the runs. Needs a production
+ * surah scrolls by at a steady pace, with the p95, the frames of 50 ms or more
+ * and the longest frame of each run as median and worst. Needs a production
  * build in dist/ (npx vite build).
  */
 import { chromium, type Page } from '@playwright/test';
@@ -14,7 +15,7 @@ import { benchPort, startPreview } from './preview_server';
 
 const port = benchPort(4176);
 const runs = 5;
-const scrollRuns = 3;
+const scrollRuns = 5;
 /** Time left to the app before a settled tap and before the scroll (the hidden tabs are built when idle). */
 const settleMs = 2000;
 const openBudgetMs = 700;
@@ -86,6 +87,9 @@ async function main(): Promise<void> {
     const firstAtOnce: number[] = [];
     const again: number[] = [];
     const frames: number[] = [];
+    const runP95: number[] = [];
+    const runOver: number[] = [];
+    const runWorst: number[] = [];
     let reachedEnd = true;
     const openPage = async () => {
       // The offline service worker would fetch every file of the app while the run measures.
@@ -124,6 +128,9 @@ async function main(): Promise<void> {
         await page.waitForTimeout(settleMs);
         const scroll = await scrollWholeSurah(page);
         frames.push(...scroll.frames);
+        runP95.push(percentile(scroll.frames, 0.95));
+        runOver.push(scroll.frames.filter((f) => f >= frameBudgetMs).length);
+        runWorst.push(Math.max(...scroll.frames));
         reachedEnd &&= scroll.reachedEnd;
       }
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -149,6 +156,12 @@ async function main(): Promise<void> {
       `scrolling all of surah 2 at ${scrollStep} px a frame (CPU 4× slower, ${scrollRuns} runs): ${sorted.length} frames, ` +
         `p50 ${percentile(sorted, 0.5).toFixed(1)} ms, p95 ${percentile(sorted, 0.95).toFixed(1)} ms, p99 ${percentile(sorted, 0.99).toFixed(1)} ms, ` +
         `worst ${sorted[sorted.length - 1].toFixed(1)} ms, ${over} at or over ${frameBudgetMs} ms${reachedEnd ? '' : ' (did NOT reach the last ayah)'}`,
+    );
+    const medianOf = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)];
+    console.log(
+      `  per run: frame p95 median ${medianOf(runP95).toFixed(1)} ms, worst ${Math.max(...runP95).toFixed(1)} ms; ` +
+        `frames at or over ${frameBudgetMs} ms median ${medianOf(runOver)}, worst ${Math.max(...runOver)}; ` +
+        `longest frame median ${medianOf(runWorst).toFixed(1)} ms, worst ${Math.max(...runWorst).toFixed(1)} ms`,
     );
   } finally {
     server.stop();
