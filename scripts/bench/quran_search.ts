@@ -7,7 +7,10 @@
 import { performance } from 'node:perf_hooks';
 import type { BenchSection } from '../bench';
 import { setAssetReader } from '../../src/platform/assets';
-import { QuranService, buildSearchIndexTask } from '../../src/services/quran_service';
+import { QuranService, buildSearchIndexTask, buildTranslationIndexTask, parseTranslationTask } from '../../src/services/quran_service';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { publicDirectory } from '../bench_support';
 import { quranAsset, readSource } from '../assets/quran';
 
 const buildRuns = 10;
@@ -65,12 +68,22 @@ async function benchQuranSearch(): Promise<void> {
       }
     }
 
+    const translation = parseTranslationTask.run(await readFile(join(publicDirectory, 'assets/quran/translations/en.json'), 'utf8'));
+    const translationBuilds: number[] = [];
+    for (let i = 0; i < buildRuns; i++) {
+      started = performance.now();
+      buildTranslationIndexTask.run(translation);
+      translationBuilds.push(performance.now() - started);
+    }
+    translationBuilds.sort((a, b) => a - b);
+
     const sortedBuilds = [...builds].sort((a, b) => a - b);
     const sorted = [...samples].sort((a, b) => a - b);
     const counts = [...hits.values()];
     const p95 = percentile(sorted, 95);
     console.log(`  first search (decode the asset, build the index, scan): ${ms(firstSearch)}`);
     console.log(`  index build, ${buildRuns} runs: first ${ms(builds[0])}, median ${ms(percentile(sortedBuilds, 50))}, max ${ms(sortedBuilds[buildRuns - 1])} (${verdict(sortedBuilds[buildRuns - 1], 150)})`);
+    console.log(`  English translation index build, ${buildRuns} runs: median ${ms(percentile(translationBuilds, 50))}, max ${ms(translationBuilds[buildRuns - 1])} (${verdict(translationBuilds[buildRuns - 1], 150)})`);
     console.log(`  ${queries.length} queries × ${queryRounds} rounds: p50 ${ms(percentile(sorted, 50))}, p95 ${ms(p95)}, max ${ms(sorted[sorted.length - 1])} (p95 ${verdict(p95, 5)})`);
     console.log(`  queries at the 60-hit cap: ${counts.filter((c) => c === 60).length}, with no hit (full scans): ${counts.filter((c) => c === 0).length}`);
   } finally {

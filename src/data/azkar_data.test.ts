@@ -226,6 +226,23 @@ describe('translations', () => {
     }
   });
 
+  it.each(codes)('%s cites the same numbers as the English source of every entry', (code) => {
+    // Arabic-Indic, Persian, Devanagari, Bengali, Gurmukhi, Tamil and Telugu digits, by the code point of their zero.
+    const zeros = [0x660, 0x6f0, 0x966, 0x9e6, 0xa66, 0xbe6, 0xc66];
+    const western = (s: string) =>
+      [...s]
+        .map((c) => {
+          const zero = zeros.find((z) => c.codePointAt(0)! >= z && c.codePointAt(0)! <= z + 9);
+          return zero === undefined ? c : String(c.codePointAt(0)! - zero);
+        })
+        .join('');
+    const numbers = (s: string | null | undefined) => (western(s ?? '').match(/\d+/g) ?? []).sort();
+    for (const d of azkarData) {
+      const english = d.translations.get('en')?.source;
+      expect([d.id, numbers(d.translations.get(code)?.source)]).toEqual([d.id, numbers(english)]);
+    }
+  });
+
   it('translates the source and the virtue wherever the Arabic has them', () => {
     for (const d of azkarData) {
       for (const [code, t] of Object.entries(d.translations)) {
@@ -240,7 +257,12 @@ describe('translations', () => {
     const agreedUpon = contentTranslation<DhikrTranslation>('azkar', 'en', '_agreed_upon')?.text;
     expect(entry('even_s7_subhanallah').translations.get('en')).toEqual({ text: 'SubhanAllah', source: agreedUpon });
     expect(entry('even_s7_allahu_akbar').sourceFor('en')).toBe(agreedUpon);
-    expect(entry('even_s7_allahu_akbar').sourceFor('fr')).toBe('متفق عليه');
+    expect(entry('even_s7_allahu_akbar').sourceFor('fr')).toBe(
+      contentTranslation<DhikrTranslation>('azkar', 'fr', '_agreed_upon')?.text,
+    );
+    expect(entry('even_s7_allahu_akbar').sourceFor('fr')).not.toBe('متفق عليه');
+    // A language without a translation file shows the Arabic source.
+    expect(entry('even_s7_allahu_akbar').sourceFor('xx')).toBe('متفق عليه');
   });
 
   it('cuts the English titles of the daily-life entries', () => {

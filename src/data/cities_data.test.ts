@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { City } from './cities_data';
+import { normalizeSearchText } from '../services/text_folding';
 
 type CitiesModule = typeof import('./cities_data');
 type AssetsModule = typeof import('../platform/assets');
@@ -99,9 +100,10 @@ describe('curatedCitiesIndex', () => {
     const index = cities.curatedCitiesIndex();
     expect(index).toHaveLength(145);
     expect(index.map((e) => e.city)).toEqual([...cities.curatedCities]);
-    expect(index[0].key).toBe('مكه المكرمه makkah السعوديه saudi arabia');
+    expect(index[0].key).toBe('مكه المكرمه makkah السعوديه saudi arabia\nmecca\nmakkah al mukarramah');
     expect(index[25].key).toBe('وادي الدواسر wadi ad dawasir السعوديه saudi arabia');
     expect(index[61].key).toBe('عمان amman الاردن jordan');
+    expect(index[143].key).toBe('ساو باولو sao paulo البرازيل brazil\nsão paulo\nsao paulo');
     expect(cities.curatedCitiesIndex()).toBe(index);
   });
 });
@@ -201,6 +203,25 @@ describe('cityById', () => {
     expect(cities.cityById('Springfield|USA')).toMatchObject({ lat: 39, lng: -89 });
   });
 
+  it('finds a world city by the id it had before its region was added, after its own ids', async () => {
+    serveWorld(
+      assets,
+      JSON.stringify([
+        record('Arlington, Texas', 'USA', { was: 'Arlington', lat: 32.7 }),
+        record('Arlington, Virginia', 'USA', { lat: 38.9 }),
+        record('Aurora', 'Canada', { lat: 44 }),
+        record('Aurora, Colorado', 'USA', { was: 'Aurora', lat: 39.7 }),
+      ]),
+    );
+    expect(cities.cityById('Arlington|USA')).toBeNull();
+    await cities.loadWorldCitiesIndex();
+    expect(cities.cityById('Arlington|USA')).toMatchObject({ nameEn: 'Arlington, Texas', lat: 32.7 });
+    expect(cities.cityById('Arlington, Virginia|USA')).toMatchObject({ lat: 38.9 });
+    expect(cities.cityById('Aurora|Canada')).toMatchObject({ lat: 44 });
+    expect(cities.cityById('Aurora|USA')).toMatchObject({ nameEn: 'Aurora, Colorado' });
+    expect(cities.cityById('Aurora|Colorado')).toBeNull();
+  });
+
   it('finds a city of both lists at its table row', async () => {
     serveWorld(assets, JSON.stringify(worldFixture));
     await cities.loadWorldCitiesIndex();
@@ -232,6 +253,71 @@ describe('searchCities', () => {
     ['upper case', 'CAIRO', ['Cairo']],
   ])('matches %s', (_name, query, expected) => {
     expect(names(cities.searchCities(query, null))).toEqual(expected);
+  });
+
+  const spelled = [
+    record('Tromsø', 'Norway'),
+    record('Łódź', 'Poland'),
+    record('Ta’if', 'Oman'),
+    record('Gießen', 'Germany'),
+    record('Ærøskøbing', 'Denmark'),
+    record('Đà Nẵng', 'Vietnam'),
+    record('Kırıkkale', 'Turkey'),
+    record("Qal'at Bishah", 'Oman'),
+    record('Sankt Pölten', 'Austria'),
+  ];
+
+  it.each([
+    ['tromso', 'Tromsø'],
+    ['tromsø', 'Tromsø'],
+    ['TROMSO norway', 'Tromsø'],
+    ['lodz', 'Łódź'],
+    ['łódź', 'Łódź'],
+    ['taif', 'Taif', 'Ta’if'],
+    ['ta’if', 'Taif', 'Ta’if'],
+    ['ta if', 'Taif', 'Ta’if'],
+    ['giessen', 'Gießen'],
+    ['aeroskobing', 'Ærøskøbing'],
+    ['da nang', 'Đà Nẵng'],
+    ['kirikkale', 'Kırıkkale'],
+    ['qalat', "Qal'at Bishah"],
+    ['qal at', "Qal'at Bishah"],
+    ['polten', 'Sankt Pölten'],
+  ])('finds %j, typed on a plain keyboard or as written, as %s', (query, ...found) => {
+    const world = cities._parseAndIndexWorldCities(JSON.stringify(spelled));
+    expect(names(cities.searchCities(query, world))).toEqual(found);
+  });
+
+  it('keeps the shared folding in the first line of a key and the plain spelling after it', () => {
+    const [tromso, , , , , , , , polten] = cities._parseAndIndexWorldCities(JSON.stringify(spelled));
+    expect(tromso.key).toBe('tromsø ar tromsø norway ar norway\ntromso');
+    expect(polten.key).toBe('sankt pölten ar sankt pölten austria ar austria\nsankt polten');
+    expect(cities._parseAndIndexWorldCities(JSON.stringify([record('Oslo', 'Norway')]))[0].key).toBe('oslo ar oslo norway ar norway');
+  });
+
+  it.each([
+    ['the same name in both fields', { ar: 'Oslo', en: 'Oslo', car: 'النرويج', cen: 'Norway' }],
+    ['names ending in a hyphen or apostrophe', { ar: 'تل-', en: "Ta'-", car: '-', cen: 'X' }],
+    ['a name that folds to nothing', { ar: '\u064E', en: ' ', car: 'قطر', cen: 'Qatar' }],
+    ['marks and letter forms', { ar: 'مَكَّة', en: 'MECCA', car: 'السعودية', cen: 'Saudi Arabia' }],
+  ])('folds the names as one text (%s)', (_, names) => {
+    const [entry] = cities._parseAndIndexWorldCities(JSON.stringify([{ ...names, lat: 1, lng: 2 }]));
+    expect(entry.key.split('\n')[0]).toBe(normalizeSearchText(`${names.ar} ${names.en} ${names.car} ${names.cen}`));
+  });
+
+  it.each([
+    ['mecca', 'Makkah', 'Mecca'],
+    ['medina', 'Madinah', 'Medina'],
+    ['jeddah', 'Jeddah', 'Jeddah'],
+    ['fez', 'Fes', 'Fez'],
+  ])('finds the table city first for its common English name %j, then places abroad', (query, curated, abroad) => {
+    const world = cities._parseAndIndexWorldCities(JSON.stringify([record(abroad, 'USA'), record(`${abroad} Heights`, 'USA')]));
+    const found = cities.searchCities(query, world);
+    expect(found.map((c) => `${c.nameEn}|${c.countryEn}`)).toEqual([
+      `${curated}|${cities.curatedCities.find((c) => c.nameEn === curated)!.countryEn}`,
+      `${abroad}|USA`,
+      `${abroad} Heights|USA`,
+    ]);
   });
 
   it('needs every word: a city name with another country finds nothing', () => {

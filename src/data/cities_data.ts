@@ -16,6 +16,8 @@ export interface City {
 export interface CityIndexEntry {
   readonly key: string;
   readonly city: City;
+  /** The English name of a world city before its region was added to it; stored ids may still use it. */
+  readonly formerName?: string;
 }
 
 export const worldCitiesAsset = 'assets/cities/world_cities.json';
@@ -245,17 +247,108 @@ export const curatedCities: readonly City[] = Object.freeze(
   ).map(([nameEn, nameAr, countryEn, lat, lng]) => city(nameAr, nameEn, curatedCountries[countryEn], countryEn, lat, lng)),
 );
 
-function _toIndexEntry(c: City): CityIndexEntry {
-  return { key: normalizeSearchText(`${c.nameAr} ${c.nameEn} ${c.countryAr} ${c.countryEn}`), city: c };
+/**
+ * Common English names of table cities besides their table name, by id, so
+ * that people find them as they usually write them (Mecca, Medina, Fez).
+ */
+export const curatedCityAliases: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  'Makkah|Saudi Arabia': ['Mecca', 'Makkah al-Mukarramah'],
+  'Madinah|Saudi Arabia': ['Medina', 'Madinah al-Munawwarah'],
+  'Jeddah|Saudi Arabia': ['Jiddah', 'Jedda'],
+  'Khobar|Saudi Arabia': ['Al Khobar'],
+  'Al Ahsa|Saudi Arabia': ['Al-Hasa', 'Hofuf', 'Al Hufuf'],
+  'Qatif|Saudi Arabia': ['Al Qatif'],
+  'Jubail|Saudi Arabia': ['Al Jubayl'],
+  'Jazan|Saudi Arabia': ['Jizan', 'Gizan'],
+  'Hail|Saudi Arabia': ["Ha'il"],
+  'Buraydah|Saudi Arabia': ['Buraidah'],
+  'Hafr Al Batin|Saudi Arabia': ['Hafar Al-Batin'],
+  'Kuwait City|Kuwait': ['Kuwait'],
+  'Sanaa|Yemen': ["Sana'a"],
+  'Taiz|Yemen': ["Ta'izz"],
+  'Al Hudaydah|Yemen': ['Hodeidah'],
+  'Basra|Iraq': ['Basrah'],
+  'Erbil|Iraq': ['Arbil'],
+  'Fes|Morocco': ['Fez'],
+  'Marrakesh|Morocco': ['Marrakech'],
+  'Tangier|Morocco': ['Tangiers', 'Tanger'],
+  'Algiers|Algeria': ['Alger'],
+  'Grozny|Russia': ['Groznyy'],
+  'Mumbai|India': ['Bombay'],
+  'Sao Paulo|Brazil': ['São Paulo'],
+});
+
+/** Letters that fold to others only by spelling, not by a combining mark (ø, ł, ß, æ ...). */
+const _latinSpellings: Readonly<Record<string, string>> = Object.freeze({
+  ø: 'o', æ: 'ae', œ: 'oe', ß: 'ss', ł: 'l', đ: 'd', ð: 'd', þ: 'th', ı: 'i', ħ: 'h', ŧ: 't', ŀ: 'l', ĸ: 'k',
+});
+const _latinSpellingLetters = new RegExp(`[${Object.keys(_latinSpellings).join('')}]`, 'g');
+const _combiningMarks = /\p{M}/gu;
+/** Apostrophes and the letters that stand for ʿayn and hamza in transliterations: written, they join a word. */
+const _apostrophes = /['\u2018\u2019\u02BB\u02BC\u02BE\u02BF`\u00B4]/g;
+const _needsLatinSpelling = /[^ -~]|'/;
+const _hyphensAndSpaces = /[-\s]+/g;
+
+/**
+ * The spelling of a Latin text as people type it on a plain keyboard, folded
+ * as the shared folding folds Latin text: accents gone (Łódź → lodz), ø, æ, ß,
+ * ł, đ, ı and the like as plain letters (Tromsø → tromso) and apostrophes
+ * joining their word (Ta’if → taif); null for plain ASCII without apostrophes,
+ * where it is the shared folding.
+ */
+export function plainLatinSpelling(text: string): string | null {
+  if (!_needsLatinSpelling.test(text)) return null;
+  return text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(_combiningMarks, '')
+    .replace(_latinSpellingLetters, (c) => _latinSpellings[c])
+    .replace(_apostrophes, '')
+    .replace(_hyphensAndSpaces, ' ')
+    .trim();
+}
+
+/**
+ * The folding of texts joined by spaces, from the folding of each: the folding
+ * never joins or reorders across a space, so this equals folding the joined text.
+ */
+function _joinFolded(...folded: string[]): string {
+  return folded.filter((f) => f !== '').join(' ');
+}
+
+/**
+ * The search entry of a city: the shared folding of its names in both scripts
+ * and its country's, then, after a line break that no query word holds, the
+ * plain Latin spelling of its English name when the folding lacks it, and
+ * the folded `aliases`. `foldedCountry` is the folding of the two country names.
+ */
+function _toIndexEntry(
+  c: City,
+  foldedCountry: string = normalizeSearchText(`${c.countryAr} ${c.countryEn}`),
+  aliases: readonly string[] = [],
+  formerName?: string,
+): CityIndexEntry {
+  // Most world cities have no Arabic name of their own and repeat the English one: it is folded once.
+  const foldedEn = normalizeSearchText(c.nameEn);
+  const foldedAr = c.nameAr === c.nameEn ? foldedEn : normalizeSearchText(c.nameAr);
+  const folded = _joinFolded(foldedAr, foldedEn, foldedCountry);
+  const parts = [folded];
+  const plain = plainLatinSpelling(c.nameEn);
+  if (plain !== null && !folded.includes(plain)) parts.push(plain);
+  for (const alias of aliases) parts.push(normalizeSearchText(alias), plainLatinSpelling(alias) ?? '');
+  const key = parts.filter((p) => p !== '').join('\n');
+  return formerName === undefined ? { key, city: c } : { key, city: c, formerName };
 }
 
 let _curatedIndex: readonly CityIndexEntry[] | null = null;
 let _worldCitiesIndex: readonly CityIndexEntry[] | null = null;
 let _worldCities: readonly City[] | null = null;
+/** World cities by the id they had before their region was added to their name. */
+let _worldCitiesByFormerId: ReadonlyMap<string, City> | null = null;
 
 /** Search entries of the compiled-in cities, in table order. */
 export function curatedCitiesIndex(): readonly CityIndexEntry[] {
-  _curatedIndex ??= Object.freeze(curatedCities.map(_toIndexEntry));
+  _curatedIndex ??= Object.freeze(curatedCities.map((c) => _toIndexEntry(c, undefined, curatedCityAliases[cityId(c)])));
   return _curatedIndex;
 }
 
@@ -272,6 +365,7 @@ const worldMembers = [
 export function _parseAndIndexWorldCities(json: string): CityIndexEntry[] {
   const decoded: unknown = JSON.parse(json);
   if (!Array.isArray(decoded)) throw new TypeError('world cities: the document is not an array');
+  const foldedCountries = new Map<string, string>();
   return decoded.map((element: unknown, i) => {
     if (typeof element !== 'object' || element === null || Array.isArray(element)) {
       throw new TypeError(`world cities: element ${i} is not an object`);
@@ -280,8 +374,15 @@ export function _parseAndIndexWorldCities(json: string): CityIndexEntry[] {
     for (const [member, type] of worldMembers) {
       if (typeof record[member] !== type) throw new TypeError(`world cities: element ${i} has no ${type} "${member}"`);
     }
-    const { ar, en, car, cen, lat, lng } = record as { ar: string; en: string; car: string; cen: string; lat: number; lng: number };
-    return _toIndexEntry({ nameAr: ar, nameEn: en, countryAr: car, countryEn: cen, lat, lng });
+    const { ar, en, car, cen, lat, lng, was } = record as { ar: string; en: string; car: string; cen: string; lat: number; lng: number; was?: unknown };
+    const country = `${car} ${cen}`;
+    let foldedCountry = foldedCountries.get(country);
+    if (foldedCountry === undefined) {
+      foldedCountry = normalizeSearchText(country);
+      foldedCountries.set(country, foldedCountry);
+    }
+    const city: City = { nameAr: ar, nameEn: en, countryAr: car, countryEn: cen, lat, lng };
+    return _toIndexEntry(city, foldedCountry, [], typeof was === 'string' ? was : undefined);
   });
 }
 
@@ -296,6 +397,9 @@ export async function loadWorldCitiesIndex(): Promise<readonly CityIndexEntry[]>
   const text = await readAssetText(worldCitiesAsset);
   const index = Object.freeze(await runInBackground(parseAndIndexWorldCitiesTask, text));
   _worldCities = Object.freeze(index.map((entry) => entry.city));
+  _worldCitiesByFormerId = new Map(
+    index.flatMap((entry) => (entry.formerName === undefined ? [] : [[`${entry.formerName}|${entry.city.countryEn}`, entry.city] as const])),
+  );
   _worldCitiesIndex = index;
   return index;
 }
@@ -307,11 +411,15 @@ export async function loadWorldCities(): Promise<readonly City[]> {
   return _worldCities ?? [];
 }
 
-/** The city with this id: the compiled-in table first, then the world list once it is loaded. */
+/**
+ * The city with this id: the compiled-in table first, then, once it is loaded,
+ * the world list, and last the world city that had this id before its region
+ * was added to its name (a place chosen from an earlier list).
+ */
 export function cityById(id: string): City | null {
   for (const c of curatedCities) if (cityId(c) === id) return c;
   if (_worldCities) for (const c of _worldCities) if (cityId(c) === id) return c;
-  return null;
+  return _worldCitiesByFormerId?.get(id) ?? null;
 }
 
 function matchesAll(key: string, words: readonly string[]): boolean {

@@ -46,3 +46,19 @@ export const appLanguages: readonly AppLanguage[] = Object.freeze([
 export function languageByCode(code: string): AppLanguage {
   return appLanguages.find((l) => l.code === code) ?? appLanguages[0];
 }
+
+/** Older codes some systems still give for three of the languages (Android's Java locales among them). */
+const _legacyLanguageCodes: Readonly<Record<string, string>> = Object.freeze({ iw: 'he', in: 'id', jw: 'jv' });
+
+/**
+ * The first of the device's language tags whose language is an interface
+ * language ("en-GB" → "en", "iw-IL" → "he"), else Arabic, the default.
+ */
+export function preferredLanguageCode(tags: readonly string[]): string {
+  for (const tag of tags) {
+    const primary = tag.split(/[-_]/)[0].toLowerCase();
+    const code = _legacyLanguageCodes[primary] ?? primary;
+    if (appLanguages.some((l) => l.code === code)) return code;
+  }
+  return 'ar';
+}

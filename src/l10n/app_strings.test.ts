@@ -92,9 +92,9 @@ describe('string table', () => {
   beforeAll(ensureAllStrings);
   const keys = Object.keys(contexts);
 
-  it('has 210 keys with Arabic and English texts', () => {
-    expect(keys).toHaveLength(210);
-    expect(new Set(keys).size).toBe(210);
+  it('has 224 keys with Arabic and English texts', () => {
+    expect(keys).toHaveLength(224);
+    expect(new Set(keys).size).toBe(224);
     expect(Object.keys(en).filter((k) => !(pluralVariantOf(k) && !(k in contexts)))).toEqual(keys);
     expect([...stringTable.keys()].filter((k) => k in contexts).sort()).toEqual([...keys].sort());
   });

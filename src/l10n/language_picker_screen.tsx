@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '../widgets/ionic';
 import { checkmarkCircle, ellipseOutline, globeOutline } from 'ionicons/icons';
-import { appLanguages, languageByCode } from './app_language';
+import { appLanguages, languageByCode, preferredLanguageCode } from './app_language';
+import { deviceLanguageTags } from '../platform/device_language';
 import { AppStrings } from './app_strings';
 import { ensureStrings } from './string_table';
 import { useStores } from '../providers/stores';
@@ -17,13 +18,39 @@ export function LanguagePickerScreen({ onContinue }: { onContinue: () => void })
   const t = AppStrings(selection);
   const direction = languageByCode(selection).direction;
 
+  /**
+   * The language the user tapped last, set at once (its texts may still be loading): the
+   * device's language no longer replaces the selection, and continuing takes this one.
+   */
+  const tapped = useRef<string | null>(null);
+
   const select = async (code: string) => {
+    tapped.current = code;
     await ensureStrings(code).catch(() => undefined);
-    if (mounted.current) setSelection(code);
+    if (mounted.current && tapped.current === code) setSelection(code);
   };
 
+  // Before any choice, and unless another language than the default Arabic is stored, the
+  // device's language comes preselected when it is an interface language.
+  useEffect(() => {
+    if (locale.hasChosenLanguage || locale.code !== 'ar') return;
+    const code = preferredLanguageCode(deviceLanguageTags());
+    if (code === locale.code) return;
+    let live = true;
+    void ensureStrings(code)
+      .catch(() => undefined)
+      .then(() => {
+        if (live && tapped.current === null) setSelection(code);
+      });
+    return () => {
+      live = false;
+    };
+  }, [locale]);
+
   const continueWithSelection = async () => {
-    await locale.setLanguage(selection);
+    const code = tapped.current ?? selection;
+    await ensureStrings(code).catch(() => undefined);
+    await locale.setLanguage(code);
     if (mounted.current) onContinue();
   };
 

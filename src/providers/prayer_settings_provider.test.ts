@@ -102,6 +102,7 @@ describe('PrayerSettingsProvider defaults', () => {
     expect(store.hijriFormat).toBe(m.hijri.HijriDateFormatStyle.dayMonthNameYear);
     expect(store.adhanSoundPath).toBeNull();
     expect(store.iqamaSoundPath).toBeNull();
+    expect(store.highLatitudeRule).toBe(m.times.HighLatitudeRule.fixedFallback);
     expect(notified()).toBe(1);
     expect(backend.writes).toEqual([]);
     expect(logged()).toEqual([]);
@@ -136,6 +137,7 @@ describe('PrayerSettingsProvider.load', () => {
       prayer_hijri_format: int(4),
       prayer_adhan_sound_path: string('/sdcard/adhan.mp3'),
       prayer_iqama_sound_path: string('content://iqama'),
+      prayer_high_latitude_rule: int(3),
     });
     const { store, notified } = await loaded();
     expect(store.city).toMatchObject({ nameEn: 'Cairo', countryAr: 'مصر' });
@@ -150,6 +152,7 @@ describe('PrayerSettingsProvider.load', () => {
     expect(store.hijriFormat).toBe(m.hijri.HijriDateFormatStyle.yearMonthNumDay);
     expect(store.adhanSoundPath).toBe('/sdcard/adhan.mp3');
     expect(store.iqamaSoundPath).toBe('content://iqama');
+    expect(store.highLatitudeRule).toBe(m.times.HighLatitudeRule.twilightAngle);
     expect(notified()).toBe(1);
     expect(assetReads).toBe(0);
     expect(logged()).toEqual([]);
@@ -177,6 +180,9 @@ describe('PrayerSettingsProvider.load', () => {
     ['adhan alert mode 3', { prayer_adhan_alert_mode: int(3) }, (s) => expect(s.adhanAlertMode).toBe(m.store.AlertMode.sound)],
     ['iqama alert mode -1', { prayer_iqama_alert_mode: int(-1) }, (s) => expect(s.iqamaAlertMode).toBe(m.store.AlertMode.off)],
     ['Hijri format 5', { prayer_hijri_format: int(5) }, (s) => expect(s.hijriFormat).toBe(m.hijri.HijriDateFormatStyle.dayMonthNameYear)],
+    ['high-latitude rule 5', { prayer_high_latitude_rule: int(5) }, (s) => expect(s.highLatitudeRule).toBe(m.times.HighLatitudeRule.fixedFallback)],
+    ['high-latitude rule -1', { prayer_high_latitude_rule: int(-1) }, (s) => expect(s.highLatitudeRule).toBe(m.times.HighLatitudeRule.fixedFallback)],
+    ['a real high-latitude rule', { prayer_high_latitude_rule: double(1) }, (s) => expect(s.highLatitudeRule).toBe(m.times.HighLatitudeRule.fixedFallback)],
     ['a transparent clock colour', { prayer_clock_color: int(0x00ffffff) }, (s) => expect(s.clockColor).toBe(0xff1b3b2e)],
     [
       'latitude 95 under the custom flag',
@@ -457,6 +463,7 @@ describe('PrayerSettingsProvider setters and _persist', () => {
     'prayer_hijri_format',
     'prayer_adhan_sound_path',
     'prayer_iqama_sound_path',
+    'prayer_high_latitude_rule',
   ];
 
   it('notifies before writing, then writes every key in order', async () => {
@@ -486,6 +493,7 @@ describe('PrayerSettingsProvider setters and _persist', () => {
       prayer_adhan_alert_mode: int(2),
       prayer_iqama_alert_mode: int(0),
       prayer_hijri_format: int(0),
+      prayer_high_latitude_rule: int(0),
     });
   });
 
@@ -561,12 +569,15 @@ describe('PrayerSettingsProvider setters and _persist', () => {
     store.setAdhanAlertMode(m.store.AlertMode.off);
     store.setIqamaAlertMode(m.store.AlertMode.normal);
     store.setClockColor(0xff2e7d32 | 0);
+    store.setHighLatitudeRule(m.times.HighLatitudeRule.nearestLatitude);
     expect(store.clockColor).toBe(0xff2e7d32);
+    expect(store.highLatitudeRule).toBe(m.times.HighLatitudeRule.nearestLatitude);
     await settle();
     expect(backend.entries.get('prayer_asr_madhab')).toEqual(int(1));
     expect(backend.entries.get('prayer_adhan_alert_mode')).toEqual(int(0));
     expect(backend.entries.get('prayer_iqama_alert_mode')).toEqual(int(1));
     expect(backend.entries.get('prayer_clock_color')).toEqual(int(0xff2e7d32));
+    expect(backend.entries.get('prayer_high_latitude_rule')).toEqual(int(4));
   });
 });
 
@@ -583,6 +594,19 @@ describe('PrayerSettingsProvider derived values', () => {
     const date = new Date(2024, 5, 1);
     const { PrayerTimesService, CalcMethod, AsrMadhab } = m.times;
     expect(store.timesForDate(date)).toEqual(PrayerTimesService.computeForDate(date, AsrMadhab.hanafi, CalcMethod.mwl, 51.5074, -0.1278));
+  });
+
+  it('computes the times under the chosen high-latitude rule', async () => {
+    useStored({ prayer_city_id: string('London|United Kingdom'), prayer_calc_method: int(1), prayer_high_latitude_rule: int(1) });
+    const { store } = await loaded();
+    const date = new Date(2024, 5, 21);
+    const { PrayerTimesService, CalcMethod, AsrMadhab, HighLatitudeRule } = m.times;
+    const plain = PrayerTimesService.computeForDate(date, AsrMadhab.shafii, CalcMethod.mwl, 51.5074, -0.1278);
+    const bounded = PrayerTimesService.computeForDate(date, AsrMadhab.shafii, CalcMethod.mwl, 51.5074, -0.1278, HighLatitudeRule.middleOfTheNight);
+    expect(bounded.fajr).not.toEqual(plain.fajr);
+    expect(store.timesForDate(date)).toEqual(bounded);
+    store.setHighLatitudeRule(HighLatitudeRule.fixedFallback);
+    expect(store.timesForDate(date)).toEqual(plain);
   });
 
   it('gives the qibla bearing of the selected place', async () => {

@@ -4,6 +4,7 @@ import { debugPrint, errorText } from '../services/debug_log';
 import {
   AsrMadhab,
   CalcMethod,
+  HighLatitudeRule,
   PrayerTimesService,
   prayerKeys,
   type DailyPrayerTimes,
@@ -51,6 +52,7 @@ export const prayerSettingsKeys = {
   cityNames: 'prayer_city_names',
   adhanSoundPath: 'prayer_adhan_sound_path',
   iqamaSoundPath: 'prayer_iqama_sound_path',
+  highLatitudeRule: 'prayer_high_latitude_rule',
 } as const;
 
 const defaultIqamaMinutes: Readonly<Record<string, number>> = Object.freeze({
@@ -126,6 +128,7 @@ export const prayerSettingsFields = {
   hijriFormat: enumField<HijriDateFormatStyle>(prayerSettingsKeys.hijriFormat, HijriDateFormatStyle.dayMonthNameYear, 5),
   adhanSoundPath: optionalTextField(prayerSettingsKeys.adhanSoundPath),
   iqamaSoundPath: optionalTextField(prayerSettingsKeys.iqamaSoundPath),
+  highLatitudeRule: enumField<HighLatitudeRule>(prayerSettingsKeys.highLatitudeRule, HighLatitudeRule.fixedFallback, 5),
 } as const;
 
 type ChoiceFields = typeof prayerSettingsFields;
@@ -160,7 +163,7 @@ function read<T>(prefs: PreferenceStore, f: PrefField<T>, current: T): FieldRead
   return result;
 }
 
-/** The prayer settings: place, method, madhab, iqama delays, alert modes, Hijri style and clock. */
+/** The prayer settings: place, method, madhab, high-latitude rule, iqama delays, alert modes, Hijri style and clock. */
 export class PrayerSettingsProvider extends ChangeNotifier {
   private _city: City = defaultCity;
   private _usingCustomLocation = false;
@@ -182,15 +185,17 @@ export class PrayerSettingsProvider extends ChangeNotifier {
   get hijriFormat(): HijriDateFormatStyle { return this._values.hijriFormat; }
   get adhanSoundPath() { return this._values.adhanSoundPath; }
   get iqamaSoundPath() { return this._values.iqamaSoundPath; }
+  get highLatitudeRule(): HighLatitudeRule { return this._values.highLatitudeRule; }
 
   /** Degrees clockwise from north to the Kaaba from the selected place. */
   get qiblaBearing(): number {
     return PrayerTimesService.qiblaBearing(this._city.lat, this._city.lng);
   }
 
-  /** The prayer times of the date at the selected place, in the device's time zone. */
+  /** The prayer times of the date at the selected place under the chosen high-latitude rule, in the device's time zone. */
   timesForDate(date: Date): DailyPrayerTimes {
-    return PrayerTimesService.computeForDate(date, this._values.madhab, this._values.method, this._city.lat, this._city.lng);
+    const { madhab, method, highLatitudeRule } = this._values;
+    return PrayerTimesService.computeForDate(date, madhab, method, this._city.lat, this._city.lng, highLatitudeRule);
   }
 
   iqamaMinutesFor(prayerKey: string): number {
@@ -287,6 +292,7 @@ export class PrayerSettingsProvider extends ChangeNotifier {
   setClockColor(colour: number): void { this._set('clockColor', colour >>> 0); }
   setAdhanAlertMode(mode: AlertMode): void { this._set('adhanAlertMode', mode); }
   setIqamaAlertMode(mode: AlertMode): void { this._set('iqamaAlertMode', mode); }
+  setHighLatitudeRule(rule: HighLatitudeRule): void { this._set('highLatitudeRule', rule); }
 
   setIqamaMinutes(prayerKey: string, minutes: number): void {
     const next = new Map(this._iqamaMinutes);

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon } from '../widgets/ionic';
 import { createOutline, locationSharp, sunnyOutline } from 'ionicons/icons';
 import type { Translate } from '../l10n/app_strings';
 import type { PrayerSettingsProvider } from '../providers/prayer_settings_provider';
 import { useLocale, usePrayerSettings, useSettings, useStores } from '../providers/stores';
 import { debugPrint, errorText } from '../services/debug_log';
+import { highLatitudeAdjusted } from '../services/high_latitude_note';
 import { HijriDate } from '../services/hijri_date';
 import { navigatorKey } from '../services/navigation_service';
 import { _fmtDuration, _fmtTime, nextPrayer } from '../services/prayer_countdown';
@@ -114,6 +115,15 @@ export function AdhanScreen() {
   const t = locale.t;
   const view = _adhanView(now, prayer, locale.code, t);
 
+  // Whether the high-latitude rule moved one of today's times: worked out once per day and settings, not per tick.
+  const [year, month, day] = [now.getFullYear(), now.getMonth(), now.getDate()];
+  const { madhab, method, highLatitudeRule } = prayer;
+  const { lat, lng } = prayer.city;
+  const adjusted = useMemo(
+    () => highLatitudeAdjusted(new Date(year, month, day), madhab, method, lat, lng, highLatitudeRule),
+    [year, month, day, madhab, method, lat, lng, highLatitudeRule],
+  );
+
   /** Shows the view of `time`: in place when only the clock and countdown differ, else by rendering again. */
   const refresh = useCallback(
     (time: Date) => {
@@ -153,7 +163,8 @@ export function AdhanScreen() {
         <span className="nv-adhan-place">{view.place}</span>
         <IonIcon className="nv-adhan-edit" icon={createOutline} aria-hidden="true" />
       </button>
-      <p className="nv-adhan-hijri" dir={locale.direction} style={{ color: cssColor(textColor, 0.7) }}>
+      {/* Only the Arabic interface writes the Hijri date in Arabic; the others write it in Latin, left to right. */}
+      <p className="nv-adhan-hijri" dir={locale.code === 'ar' ? 'rtl' : 'ltr'} style={{ color: cssColor(textColor, 0.7) }}>
         {view.hijri}
       </p>
       <p
@@ -170,6 +181,11 @@ export function AdhanScreen() {
         <IonIcon icon={sunnyOutline} aria-hidden="true" />
         <span>{view.sunrise}</span>
       </p>
+      {adjusted && (
+        <p className="nv-adhan-high-latitude" role="note" style={{ color: cssColor(textColor, 0.7) }}>
+          {t('adhan_high_latitude_note')}
+        </p>
+      )}
       <ul className="nv-adhan-cards">
         {view.cards.map((card) => (
           <li

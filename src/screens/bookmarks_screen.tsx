@@ -102,16 +102,21 @@ function BookmarkRow({ bookmark, t, textColor }: RowProps) {
               aria-hidden="true"
             />
           </button>
-          <div className="nv-bm-texts" dir="rtl">
+          <div className="nv-bm-texts">
             <button
               type="button"
               className="nv-bm-title"
+              dir="auto"
               style={{ color: cssColor(textColor) }}
-              onClick={stop(() => void _rename())}
+              onClick={stop(_open)}
             >
               {bookmark.title}
             </button>
-            <div className="nv-bm-preview" style={{ color: cssColor(textColor, 0.6) }}>
+            <div
+              className={`nv-bm-preview${bookmark.type === BookmarkType.ayah ? ' nv-bm-preview-ayah' : ''}`}
+              dir={bookmark.type === BookmarkType.ayah ? 'rtl' : 'auto'}
+              style={{ color: cssColor(textColor, 0.6) }}
+            >
               {bookmark.preview}
             </div>
           </div>

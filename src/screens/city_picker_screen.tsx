@@ -130,6 +130,11 @@ export function CityPickerScreen() {
           style={{ color: cssColor(textColor) }}
         />
       </label>
+      {results.length === 0 && (
+        <p className="nv-cp-no-results" role="status" style={{ color: cssColor(textColor, 0.6) }}>
+          {t('quran_no_results')}
+        </p>
+      )}
       <Virtuoso
         className="nv-cp-list"
         data={results}

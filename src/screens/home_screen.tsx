@@ -1,19 +1,5 @@
 import { Suspense, lazy, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { IonIcon } from '../widgets/ionic';
-import {
-  book,
-  bookOutline,
-  bookmark,
-  bookmarkOutline,
-  compass,
-  compassOutline,
-  library,
-  libraryOutline,
-  settings as settingsIcon,
-  settingsOutline,
-  time,
-  timeOutline,
-} from 'ionicons/icons';
 import { useLocale, useSettings, useStores } from '../providers/stores';
 import { navigateToAdhanNotifier } from '../services/navigation_service';
 import { cssColor } from '../theme/colors';
@@ -21,6 +7,7 @@ import { useMounted } from '../widgets/use_mounted';
 import { whenIdle } from '../platform/idle';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { FitText } from '../widgets/fit_text';
+import { tabIcons, type TabIcons } from '../widgets/tab_icons';
 import { AdhanScreen } from './adhan_screen';
 import './home_screen.css';
 
@@ -31,20 +18,17 @@ const AzkarCategoriesScreen = lazy(() => import('./azkar_categories_screen').the
 const QiblaScreen = lazy(() => import('./qibla_screen').then((m) => ({ default: m.QiblaScreen })));
 const QuranSurahListScreen = lazy(() => import('./quran_surah_list_screen').then((m) => ({ default: m.QuranSurahListScreen })));
 
-interface TabSpec {
+interface TabSpec extends TabIcons {
   screen: ComponentType;
-  icon: string;
-  selectedIcon: string;
-  labelKey: string;
 }
 
 const tabs: Record<string, TabSpec> = {
-  quran: { screen: QuranSurahListScreen, icon: bookOutline, selectedIcon: book, labelKey: 'nav_quran' },
-  adhan: { screen: AdhanScreen, icon: timeOutline, selectedIcon: time, labelKey: 'nav_adhan' },
-  qibla: { screen: QiblaScreen, icon: compassOutline, selectedIcon: compass, labelKey: 'nav_qibla' },
-  azkar: { screen: AzkarCategoriesScreen, icon: libraryOutline, selectedIcon: library, labelKey: 'nav_azkar' },
-  bookmarks: { screen: BookmarksScreen, icon: bookmarkOutline, selectedIcon: bookmark, labelKey: 'nav_bookmarks' },
-  settings: { screen: SettingsScreen, icon: settingsOutline, selectedIcon: settingsIcon, labelKey: 'nav_settings' },
+  quran: { screen: QuranSurahListScreen, ...tabIcons.quran },
+  adhan: { screen: AdhanScreen, ...tabIcons.adhan },
+  qibla: { screen: QiblaScreen, ...tabIcons.qibla },
+  azkar: { screen: AzkarCategoriesScreen, ...tabIcons.azkar },
+  bookmarks: { screen: BookmarksScreen, ...tabIcons.bookmarks },
+  settings: { screen: SettingsScreen, ...tabIcons.settings },
 };
 
 /** The six top-level screens behind the bottom bar, all kept alive. */
@@ -118,7 +102,7 @@ export function HomeScreen() {
           );
         })}
       </div>
-      <nav className="nv-nav-bar" style={{ background: cssColor(settings.navBarBackgroundColor) }}>
+      <nav className="nv-nav-bar" data-toast-anchor style={{ background: cssColor(settings.navBarBackgroundColor) }}>
         {order.map((id, position) => {
           const tab = tabs[id];
           const selected = position === visibleIndex;

@@ -7,6 +7,7 @@ import {
   basmalaText,
   clampSize,
   filterSurahs,
+  looseLatin,
   hasBasmalaItem,
   surahTitleDirection,
 } from './quran_screen_logic';
@@ -32,7 +33,22 @@ describe('filterSurahs', () => {
     ['التوبه', 'en', [9]],
     ['ة', 'ar', [1, 2, 9]],
     ['surah', 'en', [1, 2, 3, 9, 36]],
-    ['cow', 'en', []],
+    ['cow', 'en', [2]],
+    ['the cow', 'ar', [2]],
+    ['the opening', 'en', [1]],
+    ['opener', 'fr', [1]],
+    ['36', 'en', [36]],
+    ['٣٦', 'ar', [36]],
+    ['3', 'en', [3]],
+    ['4', 'en', []],
+    ['yaseen', 'en', [36]],
+    ['yasin', 'tr', [36]],
+    ['baqarah', 'en', [2]],
+    ['al-fatihah', 'en', [1]],
+    ['alfatiha', 'en', [1]],
+    ['al-faatiha', 'de', [1]],
+    ['tawba', 'en', [9]],
+    ['qqq', 'en', []],
     ['ال عمران', 'ar', [3]],
     ["ali 'imran", 'de', [3]],
     ['ya sin', 'en', [36]],
@@ -42,6 +58,23 @@ describe('filterSurahs', () => {
     ['nothing like this', 'en', []],
   ])('%j in %s keeps %j', (query, lang, expected) => {
     expect(numbers(filterSurahs(surahs, query, lang))).toEqual(expected);
+  });
+});
+
+describe('looseLatin', () => {
+  it.each([
+    ['yaseen', 'yasin'],
+    ['baqarah', 'baqara'],
+    ['muzzammil', 'muzamil'],
+    ['the opening', 'the open'],
+    ['opener', 'open'],
+    ['noor', 'nur'],
+    ['ah', 'a'],
+    ['qqq', 'qq'],
+    ['is', 'is'],
+    ['البقرة', 'البقرة'],
+  ])('%s → %s', (text, loose) => {
+    expect(looseLatin(text)).toBe(loose);
   });
 });
 

@@ -10,18 +10,57 @@ export function surahTitleDirection(languageCode: string): 'rtl' | 'ltr' {
   return rtlTitleLanguages.has(languageCode) ? 'rtl' : 'ltr';
 }
 
-/** The folded text a surah filter query is matched against: the Arabic, transliterated and localized names. */
+/**
+ * The folded text a surah filter query is matched against: the Arabic,
+ * transliterated and localized names, the English meaning, and the
+ * transliteration written as one word (Ya-Sin → yasin, Al-Fatihah → alfatihah).
+ */
 export function surahMatchText(surah: SurahInfo, languageCode: string): string {
-  return normalizeSearchText(`${surah.name} ${surah.englishName} ${surah.nameFor(languageCode)}`);
+  const joined = surah.englishName.replace(/[-'\u2019\s]/g, '');
+  return normalizeSearchText(
+    `${surah.name} ${surah.englishName} ${surah.nameFor(languageCode)} ${surah.englishNameTranslation} ${joined}`,
+  );
 }
 
-/** The surahs whose match text holds every word of the query, in list order; all of them for a blank query. */
+const _latinWord = /[a-z]+/g;
+
+/**
+ * One spelling for the common ways of writing a transliterated or English
+ * word: "ee" as "i", "oo" as "u", a doubled letter once, a final "h" after a
+ * vowel dropped, and the endings "ing", "er" and "s" of longer words dropped
+ * (yaseen and yasin → yasin, baqarah → baqara, opening and opener → open).
+ */
+export function looseLatin(text: string): string {
+  return text.replace(_latinWord, (word) => {
+    const w = word
+      .replace(/ee/g, 'i')
+      .replace(/oo/g, 'u')
+      .replace(/([a-z])\1/g, '$1')
+      .replace(/([aeiu])h$/, '$1');
+    return w.length > 4 ? w.replace(/(ing|er|s)$/, '') : w;
+  });
+}
+
+const _indicDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/** A query word written only in digits (Western, Arabic-Indic or Persian), as a number; null otherwise. */
+export function surahNumberWord(word: string): number | null {
+  const western = word.replace(_indicDigits, (d) => String(d.charCodeAt(0) & 0xf));
+  return /^\d+$/.test(western) ? Number(western) : null;
+}
+
+/**
+ * The surahs that every query word finds, in list order; all of them for a
+ * blank query. A word of digits finds the surah of that number; any other word
+ * finds a surah whose match text holds it, as typed or in `looseLatin` spelling.
+ */
 export function filterSurahs(surahs: readonly SurahInfo[], query: string, languageCode: string): readonly SurahInfo[] {
-  const words = searchWords(query);
+  const words = searchWords(query).map((word) => ({ word, loose: looseLatin(word), number: surahNumberWord(word) }));
   if (words.length === 0) return surahs;
   return surahs.filter((surah) => {
     const text = surahMatchText(surah, languageCode);
-    return words.every((w) => text.includes(w));
+    const loose = looseLatin(text);
+    return words.every((w) => (w.number !== null ? w.number === surah.number : text.includes(w.word) || loose.includes(w.loose)));
   });
 }
 

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '../widgets/ionic';
 import { chevronForward, searchOutline } from 'ionicons/icons';
-import type { AyahInfo, SurahInfo } from '../models/quran_models';
+import type { SurahInfo } from '../models/quran_models';
 import { useLocale, useSettings } from '../providers/stores';
-import { QuranService } from '../services/quran_service';
+import { QuranService, type AyahSearchHit } from '../services/quran_service';
 import { navigatorKey } from '../services/navigation_service';
 import { accentGreen, cssColor } from '../theme/colors';
 import { quranFontFamily } from '../theme/app_text_styles';
@@ -56,17 +56,38 @@ function SurahRow({ surah, languageCode, textColor, ayahCount }: SurahRowProps) 
   );
 }
 
-function _AyahResultRow({ ayah, languageCode, textColor }: { ayah: AyahInfo; languageCode: string; textColor: number }) {
+interface AyahResultRowProps {
+  hit: AyahSearchHit;
+  languageCode: string;
+  direction: 'ltr' | 'rtl';
+  textColor: number;
+  /** The label saying which text matched; none when only the Arabic is searched. */
+  matchLabel: string | null;
+}
+
+function _AyahResultRow({ hit, languageCode, direction, textColor, matchLabel }: AyahResultRowProps) {
+  const { ayah } = hit;
   return (
     <button
       type="button"
       className="nv-sl-card nv-sl-ayah"
       data-ref={`${ayah.surahNumber}:${ayah.numberInSurah}`}
+      data-matched={hit.matched}
       onClick={() => openReader(ayah.surahNumber, ayah.numberInSurah)}
     >
       <span className="nv-sl-ayah-text" dir="rtl" style={{ color: cssColor(textColor) }}>
         {ayah.text}
       </span>
+      {hit.translation !== null && (
+        <span className="nv-sl-ayah-translation" dir={direction} style={{ color: cssColor(textColor, 0.85) }}>
+          {hit.translation}
+        </span>
+      )}
+      {matchLabel !== null && (
+        <span className="nv-sl-ayah-match" dir={direction} style={{ color: cssColor(accentGreen) }}>
+          {matchLabel}
+        </span>
+      )}
       <span className="nv-sl-ayah-meta">
         <span dir="rtl" style={{ color: cssColor(textColor, 0.75) }}>
           {`${ayah.surahNameFor(languageCode)} : ${ayah.numberInSurah}`}
@@ -95,12 +116,23 @@ export function QuranSurahListScreen() {
   const [field, setField] = useState('');
   const surahList = useFuture(() => new QuranService().getSurahList(), _future);
   const searched = _ayahSearch.query;
-  const ayahResults = useFuture(searched === null ? null : () => QuranService.searchAyahs(searched), _ayahSearch.id);
+  const languageCode = locale.code;
+  const ayahResults = useFuture(
+    searched === null ? null : () => QuranService.searchAyahText(searched, languageCode),
+    _ayahSearch.id,
+  );
 
   // The reader's first ayahs are drawn in the Quran font: its faces load while the list is read.
   useEffect(() => preloadFontFaces(quranFontFamily, [500, 600]), []);
 
   const startAyahSearch = (query: string | null) => setAyahSearch((search) => ({ id: search.id + 1, query }));
+
+  // The verse search also reads the interface language's translation: a new language searches again.
+  const [searchedLanguage, setSearchedLanguage] = useState(languageCode);
+  if (searchedLanguage !== languageCode) {
+    setSearchedLanguage(languageCode);
+    if (searched !== null) startAyahSearch(searched);
+  }
 
   const _onQueryChanged = (text: string) => {
     setField(text);
@@ -158,16 +190,23 @@ export function QuranSurahListScreen() {
       );
     }
     if (ayahResults?.state === 'pending') return <Centered><IonSpinner /></Centered>;
-    const found = ayahResults?.state === 'done' ? ayahResults.value : [];
+    const result = ayahResults?.state === 'done' ? ayahResults.value : null;
+    const found = result?.hits ?? [];
     if (found.length === 0) return noResults;
     return (
       <div className="nv-sl-list">
-        {found.map((ayah) => (
+        {found.map((hit) => (
           <_AyahResultRow
-            key={`${ayah.surahNumber}:${ayah.numberInSurah}`}
-            ayah={ayah}
+            key={`${hit.ayah.surahNumber}:${hit.ayah.numberInSurah}`}
+            hit={hit}
             languageCode={locale.code}
+            direction={locale.direction}
             textColor={textColor}
+            matchLabel={
+              result?.translationSearched
+                ? t(hit.matched === 'arabic' ? 'quran_search_match_arabic' : 'quran_search_match_translation')
+                : null
+            }
           />
         ))}
       </div>

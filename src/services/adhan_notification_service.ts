@@ -113,7 +113,8 @@ export class AdhanNotificationService {
 
   /**
    * The settings of the store that decide when and how alerts sound: the place,
-   * the method, the madhab, the iqama delays and the two alert modes.
+   * the method, the madhab, the high-latitude rule, the iqama delays and the two
+   * alert modes.
    */
   static planKey(settings: PrayerSettingsProvider): string {
     return JSON.stringify([
@@ -121,6 +122,7 @@ export class AdhanNotificationService {
       settings.city.lng,
       settings.method,
       settings.madhab,
+      settings.highLatitudeRule,
       ...prayerKeys.map((key) => settings.iqamaMinutesFor(key)),
       settings.adhanAlertMode,
       settings.iqamaAlertMode,
@@ -156,6 +158,7 @@ export class AdhanNotificationService {
           settings.method,
           settings.city.lat,
           settings.city.lng,
+          settings.highLatitudeRule,
         );
         for (const { key, time } of times.fivePrayers) {
           const name = AdhanNotificationService._arabicPrayerNames[key] ?? key;

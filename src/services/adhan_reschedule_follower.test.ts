@@ -118,11 +118,29 @@ describe('followPrayerSettings', () => {
     ['a custom location', (p: PrayerSettingsProvider) => p.setCustomLocation(51.5, -0.12)],
     ['an iqama delay', (p: PrayerSettingsProvider) => p.setIqamaMinutes('prayer_fajr', 40)],
     ['the madhab', (p: PrayerSettingsProvider) => p.setMadhab(m.times.AsrMadhab.hanafi)],
+    ['the high-latitude rule', (p: PrayerSettingsProvider) => p.setHighLatitudeRule(m.times.HighLatitudeRule.seventhOfTheNight)],
   ])('rebuilds after a change of %s', async (_name, change) => {
     const prayer = await following();
     change(prayer);
     await elapse(m.follower.rescheduleDelayMs);
     expect(rebuilds()).toBe(2);
+  });
+
+  it('plans the alerts at the times of the chosen high-latitude rule once it changes', async () => {
+    // Tromsø in January: the sun does not rise until the middle of the month.
+    const prayer = await following({
+      prayer_use_custom_location: { t: 'bool', v: true },
+      prayer_custom_lat: { t: 'double', v: 69.6492 },
+      prayer_custom_lng: { t: 'double', v: 18.9553 },
+      prayer_calc_method: int(1),
+    });
+    const before = plannedAgainst(prayer).planned;
+    prayer.setHighLatitudeRule(m.times.HighLatitudeRule.middleOfTheNight);
+    await elapse(m.follower.rescheduleDelayMs);
+    expect(rebuilds()).toBe(2);
+    const { planned, expected } = plannedAgainst(prayer);
+    expect(planned).toEqual(expected);
+    expect(planned).not.toEqual(before);
   });
 
   it('does not rebuild for changes that move no alert, nor for a burst that ends where it started', async () => {

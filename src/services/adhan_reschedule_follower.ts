@@ -7,9 +7,10 @@ export const rescheduleDelayMs = 1500;
 
 /**
  * Keeps the planned alerts in step with the prayer settings: after any change
- * that moves an alert (place, method, madhab, an iqama delay, an alert mode, a
- * reload after an import) the alerts are rebuilt once the changes stop, and on
- * a return to the foreground when the day has changed since the last plan.
+ * that moves an alert (place, method, madhab, high-latitude rule, an iqama
+ * delay, an alert mode, a reload after an import) the alerts are rebuilt once
+ * the changes stop, and on a return to the foreground when the day has changed
+ * since the last plan.
  * A plan already made for the current settings and day (for example by the
  * settings screen right after an alert-mode choice) is not made again.
  * Returns the function that stops following.

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { appLanguages } from '../l10n/app_language';
-import { AsrMadhab, CalcMethod, PrayerTimesService, type DailyPrayerTimes } from './prayer_times_service';
-import { _fmtDuration, _fmtTime, _two, nextPrayer } from './prayer_countdown';
+import { AsrMadhab, CalcMethod, HighLatitudeRule, PrayerTimesService, type DailyPrayerTimes } from './prayer_times_service';
+import { _calendarDay, _fmtDuration, _fmtTime, _two, nextPrayer } from './prayer_countdown';
 
 /*
  * The clock reads local hours: the whole file runs in the zone of Makkah
@@ -93,26 +93,56 @@ describe('nextPrayer', () => {
     ['19:18:59', 'prayer_isha', '19:19'],
   ])('at %s the next prayer is %s at %s, today', (clock, key, time) => {
     const now = atClock(clock);
-    let tomorrowAsked = false;
-    const next = nextPrayer(makkah(now).fivePrayers, now, (d) => {
-      tomorrowAsked = true;
-      return makkah(d);
-    });
+    const next = nextPrayer(makkah(now).fivePrayers, now, makkah);
     expect([next.key, hhmm(next.time), day(next.time)]).toEqual([key, time, '2024-1-1']);
-    expect(tomorrowAsked).toBe(false);
   });
 
-  it.each(['19:19:00', '23:59:59'])('after Isha (%s) it is the Fajr of the next day’s times', (clock) => {
+  it.each(['19:19:00', '23:59:59'])('after Isha (%s) it is the Fajr of the next calendar date', (clock) => {
     const now = atClock(clock);
-    const asked: Date[] = [];
+    const asked: string[] = [];
     const next = nextPrayer(makkah(now).fivePrayers, now, (d) => {
-      asked.push(d);
+      asked.push(day(d));
       return makkah(d);
     });
     const tomorrow: DailyPrayerTimes = makkah(new Date(2024, 0, 2));
     expect(next).toEqual({ key: 'prayer_fajr', time: tomorrow.fajr });
     expect(day(next.time)).toBe('2024-1-2');
-    expect(asked.map((d) => d.getTime() - now.getTime())).toEqual([86_400_000]);
+    expect(asked.sort()).toEqual(['2023-12-31', '2024-1-2']);
+  });
+
+  /*
+   * Each case runs in its own device zone: the clock change after London's and
+   * New York's Isha, Tokyo on a phone set to UTC (its Fajr falls in the evening
+   * before, its Dhuhr at 02:50), and Tromsø in June under the middle-of-the-night
+   * rule, whose Maghrib falls after the next midnight.
+   */
+  it.each([
+    ['Europe/London', 51.5074, -0.1278, [2024, 2, 30, 23, 0, 30], HighLatitudeRule.fixedFallback, 'prayer_fajr', '2024-3-31', '04:35:30'],
+    ['America/New_York', 40.7128, -74.006, [2024, 2, 9, 23, 30, 0], HighLatitudeRule.fixedFallback, 'prayer_fajr', '2024-3-10', '05:12:00'],
+    ['UTC', 35.6762, 139.6503, [2024, 0, 15, 21, 0, 0], HighLatitudeRule.fixedFallback, 'prayer_dhuhr', '2024-1-16', '05:51:00'],
+    ['UTC', 35.6762, 139.6503, [2024, 0, 15, 20, 0, 0], HighLatitudeRule.fixedFallback, 'prayer_fajr', '2024-1-15', '18:00'],
+    ['Europe/Oslo', 69.6492, 18.9553, [2024, 5, 21, 0, 10, 0], HighLatitudeRule.middleOfTheNight, 'prayer_maghrib', '2024-6-21', '16:00'],
+  ] as const)('in %s (%f, %f) at %j the next prayer is the earliest instant after now', (zone, lat, lng, clock, rule, key, date, countdown) => {
+    const previousZone = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const times = (d: Date) => PrayerTimesService.computeForDate(d, AsrMadhab.shafii, CalcMethod.ummAlQura, lat, lng, rule);
+      const [y, mo, d, hh, mm, ss] = clock;
+      const now = new Date(y, mo, d, hh, mm, ss);
+      const next = nextPrayer(times(now).fivePrayers, now, times);
+      expect([next.key, day(next.time), _fmtDuration(next.time.getTime() - now.getTime())]).toEqual([key, date, countdown]);
+    } finally {
+      process.env.TZ = previousZone;
+    }
+  });
+
+  it.each([
+    [new Date(2024, 0, 31, 23, 0), 1, '2024-2-1'],
+    [new Date(2024, 11, 31, 0, 5), 1, '2025-1-1'],
+    [new Date(2024, 0, 1, 0, 5), -1, '2023-12-31'],
+  ])('_calendarDay(%s, %i) is on %s at noon', (date, days, expected) => {
+    const d = _calendarDay(date, days);
+    expect([day(d), d.getHours()]).toEqual([expected, 12]);
   });
 
   it('counts down from 10:00 to Dhuhr at 12:24 in 02:24:00', () => {

@@ -1,7 +1,5 @@
 import type { DailyPrayerTimes, PrayerKey, PrayerTime } from './prayer_times_service';
 
-const MS_PER_DAY = 86_400_000;
-
 /** Interface languages whose clock marks the half of the day with "ص" and "م". */
 const arabicSuffixLanguages: ReadonlySet<string> = new Set(['ar', 'ur', 'fa']);
 
@@ -33,17 +31,32 @@ export interface NextPrayer {
   readonly time: Date;
 }
 
+/** Noon of the calendar date `days` after the local date of `date` (a date, not a span of 24 hours). */
+export function _calendarDay(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, 12);
+}
+
 /**
- * The first of today's prayers strictly after `now`; after Isha, the Fajr of
- * the times of `now` + 24 hours (`timesFor` is only called then).
+ * The earliest prayer instant strictly after `now` among the prayers of the
+ * previous, the current and the next calendar date (`today` holds the current
+ * date's, `timesFor` gives the others). Whichever date a time falls on, the
+ * instant decides: a day whose times wrap around the device's midnight, or an
+ * Isha placed on the next date, still gives the prayer that comes next. On a
+ * tie the earlier date's prayer is kept.
  */
 export function nextPrayer(
-  five: readonly PrayerTime[],
+  today: readonly PrayerTime[],
   now: Date,
   timesFor: (date: Date) => DailyPrayerTimes,
 ): NextPrayer {
   const nowMs = now.getTime();
-  const upcoming = five.find((p) => p.time.getTime() > nowMs);
-  if (upcoming) return upcoming;
-  return { key: 'prayer_fajr', time: timesFor(new Date(nowMs + MS_PER_DAY)).fajr };
+  const tomorrow = timesFor(_calendarDay(now, 1));
+  let best: PrayerTime | null = null;
+  for (const prayers of [timesFor(_calendarDay(now, -1)).fivePrayers, today, tomorrow.fivePrayers]) {
+    for (const p of prayers) {
+      const ms = p.time.getTime();
+      if (ms > nowMs && (best === null || ms < best.time.getTime())) best = p;
+    }
+  }
+  return best ?? { key: 'prayer_fajr', time: tomorrow.fajr };
 }

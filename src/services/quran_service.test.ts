@@ -349,12 +349,87 @@ describe('QuranService.searchAyahs', () => {
   });
 });
 
+describe('QuranService.searchAyahText', () => {
+  const en = 'assets/quran/translations/en.json';
+  const fr = 'assets/quran/translations/fr.json';
+  const id = 'assets/quran/translations/id.json';
+  const quranFile = JSON.stringify([
+    surah(1, ['بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ', 'ٱلۡحَمۡدُ لِلَّهِ']),
+    surah(2, ['الٓمٓ', 'ذَٰلِكَ ٱلۡكِتَٰبُ', 'رَحۡمَةٗ']),
+  ]);
+  const files = {
+    [quranPath]: quranFile,
+    [en]: translationFile({ 1: ['In the name of God, the Gracious, the Merciful', 'Praise be to God, ar-Rahman (الرحمن)'], 2: ['Alif Lam Mim', 'That is the Book (الكتاب)', 'A MERCY from your Lord'] }),
+    [fr]: translationFile({ 1: ['Au nom d’Allah, le Tout Miséricordieux', 'Louange à Allah'], 2: ['Alif Lam Mim', 'C’est le Livre', 'Une miséricorde'] }),
+    [id]: translationFile({ 1: ['Dengan nama Allah', 'Segala puji'], 2: ['Alif Lam Mim', 'Kitab', 'Rahmat dari Tuhanmu'] }),
+  };
+  const refs = (hits: readonly { ayah: { surahNumber: number; numberInSurah: number }; matched: string }[]) =>
+    hits.map((h) => `${h.ayah.surahNumber}:${h.ayah.numberInSurah} ${h.matched}`);
+
+  it.each([
+    ['mercy', 'en', ['2:3 translation'], true],
+    ['merc', 'en', ['1:1 translation', '2:3 translation'], true],
+    ['merciful gracious', 'en', ['1:1 translation'], true],
+    ['MERCY lord', 'pcm', ['2:3 translation'], true],
+    ['miséricorde', 'fr', ['2:3 translation'], true],
+    ['miséricord', 'fr', ['1:1 translation', '2:3 translation'], true],
+    ['rahmat', 'id', ['2:3 translation'], true],
+    ['الكتاب', 'en', ['2:2 arabic'], true],
+    ['الرحمن', 'en', ['1:1 arabic', '1:2 translation'], true],
+    ['mercy', 'ar', [], false],
+    ['الكتاب', 'ar', ['2:2 arabic'], false],
+    ['mercy', 'de', [], false],
+    ['book الكتاب', 'en', ['2:2 translation'], true],
+    ['book الحمد', 'en', [], true],
+  ])('finds %j in %s', async (query, code, expected, searched) => {
+    const { QuranService } = await fresh(files);
+    const result = await QuranService.searchAyahText(query, code);
+    expect(refs(result.hits)).toEqual(expected);
+    expect(result.translationSearched).toBe(searched);
+  });
+
+  it('lists Arabic matches first, gives each ayah once and the matched translation with its hit', async () => {
+    const { QuranService } = await fresh(files);
+    const { hits } = await QuranService.searchAyahText('رحم', 'en');
+    expect(refs(hits)).toEqual(['1:1 arabic', '2:3 arabic', '1:2 translation']);
+    expect(hits.map((h) => h.translation)).toEqual([null, null, 'Praise be to God, ar-Rahman (الرحمن)']);
+    expect(refs((await QuranService.searchAyahText('الكتاب', 'en')).hits)).toEqual(['2:2 arabic']);
+  });
+
+  it('builds each translation index once per language on the background task, not for Arabic', async () => {
+    const { QuranService, buildTranslationIndexTask, reads } = await fresh(files);
+    const build = vi.spyOn(buildTranslationIndexTask, 'run');
+    await QuranService.searchAyahText('mercy', 'en');
+    await QuranService.searchAyahText('praise', 'he');
+    await QuranService.searchAyahText('mercy', 'ar');
+    await QuranService.searchAyahText('livre', 'fr');
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(reads.filter((r) => r.includes('translations'))).toEqual([en, fr]);
+  });
+
+  it('stops at 60 hits in all', async () => {
+    const many = Array.from({ length: 80 }, (_, i) => `word ${i}`);
+    const { QuranService } = await fresh({
+      [quranPath]: JSON.stringify([surah(1, many.map(() => 'كَلِمَة'))]),
+      [en]: translationFile({ 1: many }),
+    });
+    expect((await QuranService.searchAyahText('word', 'en')).hits).toHaveLength(60);
+  });
+
+  it('searches the Arabic alone when the translation cannot be read', async () => {
+    const { QuranService } = await fresh({ [quranPath]: quranFile, [en]: '{not json' });
+    expect(await QuranService.searchAyahText('الكتاب', 'en')).toMatchObject({ translationSearched: false, hits: [{ matched: 'arabic' }] });
+    expect(await QuranService.searchAyahText('book', 'en')).toEqual({ hits: [], translationSearched: false });
+  });
+});
+
 describe('QuranService background tasks', () => {
-  it('registers both tasks with the worker under distinct names', async () => {
+  it('registers its tasks with the worker under distinct names', async () => {
     const { backgroundTasks } = await import('../workers/tasks');
-    const { buildSearchIndexTask, parseTranslationTask } = await import('./quran_service');
+    const { buildSearchIndexTask, buildTranslationIndexTask, parseTranslationTask } = await import('./quran_service');
     expect(backgroundTasks).toContain(parseTranslationTask);
     expect(backgroundTasks).toContain(buildSearchIndexTask);
+    expect(backgroundTasks).toContain(buildTranslationIndexTask);
     expect(new Set(backgroundTasks.map((t) => t.name)).size).toBe(backgroundTasks.length);
   });
 

@@ -132,6 +132,36 @@ function _buildSearchIndexIsolate(surahs: readonly JsonObject[]): SearchIndexRow
   return rows;
 }
 
+/** One ayah of a translation's search index: surah number, ayah number, folded translated text. */
+export type TranslationIndexRow = readonly [number, number, string];
+
+/** Folds every ayah of a decoded translation for search, in surah and ayah order. */
+function _buildTranslationIndexIsolate(translation: Translation): TranslationIndexRow[] {
+  const rows: TranslationIndexRow[] = [];
+  const surahs = [...translation.keys()].sort((a, b) => a - b);
+  for (const surah of surahs) {
+    const ayahs = translation.get(surah)!;
+    for (const n of [...ayahs.keys()].sort((a, b) => a - b)) rows.push([surah, n, normalizeSearchText(ayahs.get(n)!)]);
+  }
+  return rows;
+}
+
+/** Which text of an ayah a search found its words in. */
+export type AyahMatch = 'arabic' | 'translation';
+
+/** One ayah search result: the ayah, the text that matched and, for a translation match, that translation. */
+export interface AyahSearchHit {
+  readonly ayah: AyahInfo;
+  readonly matched: AyahMatch;
+  readonly translation: string | null;
+}
+
+/** The hits of an ayah search, and whether a translation was searched beside the Arabic. */
+export interface AyahSearchResult {
+  readonly hits: readonly AyahSearchHit[];
+  readonly translationSearched: boolean;
+}
+
 function ayahsOf(raw: JsonObject, surah: SurahInfo): unknown[] {
   if (!Array.isArray(raw.ayahs)) throw new QuranDataException(`surah ${surah.number}: "ayahs" is not an array`);
   return raw.ayahs;
@@ -139,6 +169,7 @@ function ayahsOf(raw: JsonObject, surah: SurahInfo): unknown[] {
 
 export const parseTranslationTask = defineTask('QuranService._parseTranslationIsolate', _parseTranslationIsolate);
 export const buildSearchIndexTask = defineTask('QuranService._buildSearchIndexIsolate', _buildSearchIndexIsolate);
+export const buildTranslationIndexTask = defineTask('QuranService._buildTranslationIndexIsolate', _buildTranslationIndexIsolate);
 
 /**
  * Quran text, translations, search and the text folding every search of the
@@ -150,6 +181,10 @@ export class QuranService {
   private static readonly _translationCache = new Map<string, Translation>();
   /** Pairs of an ayah's folded text (its other spellings after a "\n", which no query word holds) and the ayah. */
   private static _searchIndex: readonly (readonly [string, AyahInfo])[] | null = null;
+  /** The ayahs of `_searchIndex` by "surah:ayah", filled with it. */
+  private static _ayahsByRef: ReadonlyMap<string, AyahInfo> | null = null;
+  /** The search index of each translation, by translation code, built once. */
+  private static readonly _translationIndexes = new Map<string, readonly TranslationIndexRow[]>();
 
   /** Every surah of the Quran asset, in asset order. */
   async getSurahList(): Promise<SurahInfo[]> {
@@ -169,8 +204,49 @@ export class QuranService {
 
   /** The translation of one surah in the interface language, or null when there is none to show. */
   async getSurahTranslation(surahNumber: number, languageCode: string): Promise<SurahTranslation | null> {
+    const translation = await QuranService._translationFor(languageCode);
+    return translation?.get(surahNumber) ?? null;
+  }
+
+  /** The code of the translation file the interface language shows, or null for Arabic. */
+  static translationCode(languageCode: string): string | null {
     if (languageCode === 'ar') return null;
-    const code = englishTranslationCodes.has(languageCode) ? 'en' : languageCode;
+    return englishTranslationCodes.has(languageCode) ? 'en' : languageCode;
+  }
+
+  /**
+   * The ayahs whose Arabic text holds every word of the query (as `searchAyahs`
+   * finds them), then those whose translation in the interface language holds
+   * them, each ayah once, at most 60 in all. Each hit says which text matched.
+   * Without a translation (Arabic, or none for the language, or one that
+   * cannot be read) only the Arabic is searched, and the result says so.
+   */
+  static async searchAyahText(query: string, languageCode: string): Promise<AyahSearchResult> {
+    const words = QuranService.searchWords(query);
+    if (words.length === 0) return { hits: [], translationSearched: false };
+    const hits: AyahSearchHit[] = (await QuranService.searchAyahs(query)).map((ayah) => ({ ayah, matched: 'arabic', translation: null }));
+    const code = QuranService.translationCode(languageCode);
+    const translation = code === null ? null : await QuranService._translationFor(languageCode);
+    if (code === null || translation === null) return { hits, translationSearched: false };
+    if (hits.length === searchResultLimit) return { hits, translationSearched: true };
+    const rows = await QuranService._buildTranslationIndex(code, translation);
+    const found = new Set(hits.map((h) => `${h.ayah.surahNumber}:${h.ayah.numberInSurah}`));
+    const byRef = QuranService._ayahsByRef ?? new Map<string, AyahInfo>();
+    for (const [surah, n, folded] of rows) {
+      if (!words.every((w) => folded.includes(w))) continue;
+      const ref = `${surah}:${n}`;
+      const ayah = byRef.get(ref);
+      if (ayah === undefined || found.has(ref)) continue;
+      hits.push({ ayah, matched: 'translation', translation: translation.get(surah)?.get(n) ?? null });
+      if (hits.length === searchResultLimit) break;
+    }
+    return { hits, translationSearched: true };
+  }
+
+  /** The decoded translation the interface language shows, read and decoded once; null when there is none. */
+  private static async _translationFor(languageCode: string): Promise<Translation | null> {
+    const code = QuranService.translationCode(languageCode);
+    if (code === null) return null;
     let translation = QuranService._translationCache.get(code);
     if (translation === undefined) {
       try {
@@ -182,7 +258,16 @@ export class QuranService {
       }
       QuranService._translationCache.set(code, translation);
     }
-    return translation.get(surahNumber) ?? null;
+    return translation;
+  }
+
+  /** The search index of a translation, folded on the background worker once per translation. */
+  private static async _buildTranslationIndex(code: string, translation: Translation): Promise<readonly TranslationIndexRow[]> {
+    const cached = QuranService._translationIndexes.get(code);
+    if (cached !== undefined) return cached;
+    const rows = await runInBackground(buildTranslationIndexTask, translation);
+    QuranService._translationIndexes.set(code, rows);
+    return rows;
   }
 
   /** The first 60 ayahs, in Quran order, whose folded spellings hold every word of the query (each in any of them). */
@@ -230,6 +315,7 @@ export class QuranService {
           new AyahInfo(0, r.numberInSurah, r.text, r.surahNumber, r.surahName),
         ] as const,
     );
+    QuranService._ayahsByRef = new Map(index.map(([, ayah]) => [`${ayah.surahNumber}:${ayah.numberInSurah}`, ayah]));
     QuranService._searchIndex = index;
     return index;
   }

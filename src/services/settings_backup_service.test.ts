@@ -6,7 +6,7 @@ import { PrayerSettingsProvider } from '../providers/prayer_settings_provider';
 import { BookmarkProvider } from '../providers/bookmark_provider';
 import { CounterProvider } from '../providers/counter_provider';
 import { LocaleProvider } from '../l10n/locale_provider';
-import { AsrMadhab, CalcMethod } from './prayer_times_service';
+import { AsrMadhab, CalcMethod, HighLatitudeRule, PrayerTimesService } from './prayer_times_service';
 import { SettingsBackupService, maxBackupBytes } from './settings_backup_service';
 import { importDataAction, importSettingsAction, exportAction } from './backup_actions';
 
@@ -261,6 +261,7 @@ describe('SettingsBackupService import', () => {
     ['a language code not in the table', '"settings_language_code": "xx"'],
     ['a method index of 9', '"prayer_calc_method": 9'],
     ['a real method index', '"prayer_calc_method": 1.0'],
+    ['a high-latitude rule index of 5', '"prayer_high_latitude_rule": 5'],
     ['an order that is a text', '"settings_nav_order": "quran"'],
     ['a real too large to keep', '"settings_future": 1e400'],
     ['an integer too large to keep exactly', '"settings_future": 123456789012345678901234567890'],
@@ -294,6 +295,7 @@ describe('SettingsBackupService import', () => {
       prayer_iqama_prayer_isha: int(45),
       prayer_clock_size: double(80),
       prayer_adhan_sound_path: string('/sdcard/a.mp3'),
+      prayer_high_latitude_rule: int(2),
       saved_bookmarks_v1: string(JSON.stringify([bookmarkRecord])),
       dhikr_counter_gen68: int(12),
       has_chosen_language: bool(true),
@@ -311,6 +313,7 @@ describe('SettingsBackupService import', () => {
     s.prayer.setMadhab(AsrMadhab.shafii);
     s.prayer.setIqamaMinutes('prayer_isha', 5);
     s.prayer.setClockSize(40);
+    s.prayer.setHighLatitudeRule(HighLatitudeRule.nearestLatitude);
     await s.locale.setLanguage('en');
     await s.bookmarks.removeById(bookmarkRecord.id);
     await s.counters.increment('gen68');
@@ -323,7 +326,19 @@ describe('SettingsBackupService import', () => {
     expect(await importDataAction(() => SettingsBackupService.importUserData(), s, () => true)).toBe('settings_import_success');
     for (const [key, entry] of Object.entries(original)) expect([key, backend.entries.get(key)]).toEqual([key, entry]);
     expect([s.settings.fontSize, s.prayer.usingCustomLocation, s.prayer.city.lng, s.prayer.iqamaMinutesFor('prayer_isha'), s.locale.code]).toEqual([40, true, -16.25, 45, 'de']);
+    expect(s.prayer.highLatitudeRule).toBe(HighLatitudeRule.seventhOfTheNight);
     expect([s.bookmarks.all.map((b) => b.id), s.counters.countFor('gen68')]).toEqual([[bookmarkRecord.id], 12]);
+  });
+
+  it('keeps the standard high-latitude rule after importing an older file that has no such key', async () => {
+    const s = stores();
+    await loadAll(s);
+    dialogs.willOpen(doc({ prayer_city_id: 'London|United Kingdom', prayer_calc_method: 1, prayer_asr_madhab: 1 }));
+    expect(await importSettingsAction(() => SettingsBackupService.importSettings(), s, () => true)).toBe('settings_import_success');
+    expect([s.prayer.city.nameEn, s.prayer.method, s.prayer.highLatitudeRule]).toEqual(['London', CalcMethod.mwl, HighLatitudeRule.fixedFallback]);
+    expect(backend.entries.has('prayer_high_latitude_rule')).toBe(false);
+    const date = new Date(2024, 5, 21);
+    expect(s.prayer.timesForDate(date)).toEqual(PrayerTimesService.computeForDate(date, AsrMadhab.hanafi, CalcMethod.mwl, 51.5074, -0.1278));
   });
 
   describe('user data', () => {

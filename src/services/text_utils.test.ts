@@ -5,22 +5,45 @@ const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('../platform/clipboard', () => clipboard);
 vi.mock('../widgets/toast', () => toast);
 
+import { azkarData } from '../data/azkar_data';
 import { collapseRepeatedPhrases, copyToClipboard, stripTashkeel } from './text_utils';
 
 describe('stripTashkeel', () => {
   it.each([
     ['harakat, shadda and sukun', 'سُبْحَانَ اللَّهِ', 'سبحان الله'],
-    ['the Quranic sukun and small marks', 'قُلۡ هُوَ ٱللَّهُ أَحَدٌ', 'قل هو ٱلله أحد'],
-    ['the superscript alif and the tatweel', 'ٱلرَّحۡمَٰنِ الرحمـــن', 'ٱلرحمن الرحمن'],
-    ['pause marks and the small high seen', 'ٱلۡقَيُّومُۚ مَرۡقَدِنَاۜ', 'ٱلقيوم مرقدنا'],
+    ['the Quranic sukun and small marks, the alef wasla as a plain alef', 'قُلۡ هُوَ ٱللَّهُ أَحَدٌ', 'قل هو الله أحد'],
+    ['the superscript alef as "ا", the tatweel gone', 'ٱلۡعَٰلَمِينَ ٱلسَّمَٰوَٰتِ ٱلنَّفَّـٰثَٰتِ', 'العالمين السماوات النفاثات'],
+    ['the superscript alef of words spelt without it', 'ذَٰلِكَ هَٰذَا وَأُوْلَـٰٓئِكَ وَلَٰكِنَّ إِلَٰهَ ٱلرَّحۡمَٰنِ الرحمـــن', 'ذلك هذا وأولئك ولكن إله الرحمن الرحمن'],
+    ['the superscript alef over alef maksura and over a waw before teh marbuta or alef', 'عَلَىٰ مُوسَىٰ ٱلتَّوۡرَىٰةَ ٱلصَّلَوٰةَ ٱلۡحَيَوٰةِ ٱلرِّبَوٰٓاْ', 'على موسى التوراة الصلاة الحياة الربا'],
+    ['the vocative written apart', 'يَـٰٓأَيُّهَا يَٰقَوۡمِ', 'يا أيها يا قوم'],
+    ['a hamza before an alef as alef madda, one above a tatweel on the seat of its vowel', 'ٱلۡقُرۡءَانُ ءَامَنُواْ يَـُٔودُهُۥ يَسۡـَٔلُونَكَ مُتَّكِـِٔينَ بِـَٔايَٰتِنَا', 'القرآن آمنوا يؤوده يسألونك متكئين بآياتنا'],
+    ['a hamza above a tatweel without a vowel of its own, seated after a yeh', 'شَيۡـٔٗا', 'شيئا'],
+    ['pause marks and the small high seen', 'ٱلۡقَيُّومُۚ مَرۡقَدِنَاۜ', 'القيوم مرقدنا'],
     ['extended-Arabic and presentation-form marks', 'ب\u08F0ت\uFE76', 'بت'],
     ['the honorific marks above letters', 'محمد\u0610', 'محمد'],
-  ])('removes %s', (_, text, stripped) => {
+  ])('handles %s', (_, text, stripped) => {
     expect(stripTashkeel(text)).toBe(stripped);
   });
 
-  it('keeps letters, including the alif wasla, and non-Arabic text', () => {
-    expect(stripTashkeel('\u0671 abc ١٢٣')).toBe('\u0671 abc ١٢٣');
+  it('keeps letters and non-Arabic text', () => {
+    expect(stripTashkeel('بيت abc ١٢٣')).toBe('بيت abc ١٢٣');
+  });
+
+  /** 2:2 and 1:4 as the Quran asset writes them. */
+  const ayahs: Record<string, string> = {
+    "2:2": 'ذَٰلِكَ ٱلۡكِتَٰبُ لَا رَيۡبَۛ فِيهِۛ هُدٗى لِّلۡمُتَّقِينَ',
+    "1:4": 'مَٰلِكِ يَوۡمِ ٱلدِّينِ',
+  };
+  it.each([
+    ['2:2', () => ayahs['2:2'], 'ذلك الكتاب لا ريب فيه هدى للمتقين'],
+    ['1:4', () => ayahs['1:4'], 'مالك يوم الدين'],
+    [
+      'the dhikr qur17 (the Throne Verse)',
+      () => azkarData.find((d) => d.id === 'qur17')!.text,
+      'الله لا إله إلا هو الحي القيوم لا تأخذه سنة ولا نوم له ما في السماوات وما في الأرض من ذا الذي يشفع عنده إلا بإذنه يعلم ما بين أيديهم وما خلفهم ولا يحيطون بشيء من علمه إلا بما شاء وسع كرسيه السماوات والأرض ولا يؤوده حفظهما وهو العلي العظيم',
+    ],
+  ])('gives %s in readable words', (_, text, readable) => {
+    expect(stripTashkeel(text())).toBe(readable);
   });
 });
 

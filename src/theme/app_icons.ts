@@ -18,3 +18,8 @@ export const twilightIcon = svgIcon(
     "<path d='M244 136h24v72h-24zM32 316h72v24H32zM408 316h72v24h-72z'/>" +
     "<path d='M84 182l17-17 51 51-17 17zM428 182l-17-17-51 51 17 17z'/>",
 );
+
+/** A number sign, for the verse-number badge. */
+export const numberSignIcon = svgIcon(
+  "<path class='ionicon-fill-none ionicon-stroke-width' stroke-linecap='round' d='M208 64l-40 384M344 64l-40 384M104 176h320M88 336h320'/>",
+);

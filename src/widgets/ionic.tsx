@@ -160,6 +160,8 @@ export const IonToast = ionOverlay<
     message?: string;
     duration?: number;
     position?: 'top' | 'bottom' | 'middle';
+    /** With position "bottom", the toast sits above this element. */
+    positionAnchor?: HTMLElement;
     buttons?: (ToastButton | string)[];
     onDidDismiss?: () => void;
   }

@@ -32,7 +32,20 @@ export function hideToast(): void {
   slot.notifyListeners();
 }
 
-/** The one floating message of the app; placed once inside the app root. */
+/**
+ * The element a floating message sits above: the shown element marked
+ * `data-toast-anchor` (the tab bar), unless something covers it (a pushed page).
+ */
+function _toastAnchor(): HTMLElement | undefined {
+  const anchor = document.querySelector<HTMLElement>('[data-toast-anchor]');
+  if (!anchor) return undefined;
+  const box = anchor.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return undefined;
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && anchor.contains(hit) ? anchor : undefined;
+}
+
+/** The one floating message of the app; placed once inside the app root, above the tab bar. */
 export function ToastHost() {
   useSyncExternalStore(
     (onChange) => slot.addListener(onChange),
@@ -48,6 +61,7 @@ export function ToastHost() {
       message={toast.message}
       duration={toast.durationMs ?? 3000}
       position="bottom"
+      positionAnchor={_toastAnchor()}
       dir={toast.direction}
       style={
         toast.background === undefined

@@ -401,3 +401,131 @@ test.describe('current location', () => {
     await expect(page.locator('ion-toast .toast-message')).toHaveText('تعذّر تحديد الموقع. تأكد من تفعيل GPS وحاول مجددًا.');
   });
 });
+
+test.describe('finding cities as people type them', () => {
+  test.use({ timezoneId: 'Asia/Riyadh' });
+
+  const rows = (page: Page) => page.locator('.nv-city-picker .nv-cp-row');
+  const rowIds = (page: Page) => rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-city-id')));
+
+  async function openPicker(page: Page) {
+    const tab = await openAt(page, '10:00:00');
+    await tab.locator('.nv-adhan-location').click();
+    return page.locator('.nv-city-picker');
+  }
+
+  const typed: [string, string][] = [
+    ['tromso', 'Tromsø|Norway'],
+    ['lodz', 'Łódź|Poland'],
+    ['arlington texas', 'Arlington, Texas|USA'],
+    ['arlington virginia', 'Arlington, Virginia|USA'],
+  ];
+  for (const [query, id] of typed) {
+    test(`"${query}" finds ${id}`, async ({ page }) => {
+      const picker = await openPicker(page);
+      await picker.locator('input').fill(query);
+      await expect.poll(() => rowIds(page)).toContain(id);
+    });
+  }
+
+  const curated: [string, string, boolean][] = [
+    ['mecca', 'Makkah|Saudi Arabia', true],
+    ['medina', 'Madinah|Saudi Arabia', true],
+    ['jeddah', 'Jeddah|Saudi Arabia', false],
+  ];
+  for (const [query, id, abroad] of curated) {
+    test(`"${query}" lists ${id} first${abroad ? ', then places abroad' : ''}`, async ({ page }) => {
+      const picker = await openPicker(page);
+      await picker.locator('input').fill(query);
+      await expect.poll(async () => (await rowIds(page))[0]).toBe(id);
+      if (abroad) await expect.poll(async () => (await rowIds(page)).some((other) => other?.endsWith('|USA'))).toBe(true);
+    });
+  }
+
+  test('a search with no match says so, and the line goes with the next match', async ({ page }) => {
+    const picker = await openPicker(page);
+    await picker.locator('input').fill('zzqxv');
+    await expect(picker.getByRole('status')).toHaveText('No results');
+    await expect(rows(page)).toHaveCount(0);
+    await picker.locator('input').fill('cairo');
+    await expect(rows(page).first()).toHaveAttribute('data-city-id', 'Cairo|Egypt');
+    await expect(picker.getByRole('status')).toHaveCount(0);
+  });
+
+  test('a place stored under the id of an earlier list is still found', async ({ page }) => {
+    const tab = await openAt(page, '10:00:00', 'en', { prayer_city_id: { t: 'string', v: 'Arlington|USA' } });
+    await expect(tab.locator('.nv-adhan-place')).toHaveText('Arlington, Texas, USA');
+  });
+});
+
+/** Opens the adhan tab at an instant, in the city of this id, in the zone the test sets. */
+async function openAtInstant(page: Page, instant: Date, cityId: string) {
+  await page.clock.install({ time: instant });
+  await page.clock.setFixedTime(instant);
+  await withPreferences(page, adhanFirst('en', { prayer_city_id: { t: 'string', v: cityId } }));
+  await page.goto('./');
+  return page.locator('section[data-tab="adhan"]');
+}
+
+const cardOrder = (page: Page) =>
+  page.locator('section[data-tab="adhan"] .nv-adhan-card').evaluateAll((els) => els.map((el) => el.getAttribute('data-prayer')));
+
+test.describe('next prayer across a clock change', () => {
+  test.describe('London', () => {
+    test.use({ timezoneId: 'Europe/London' });
+    test('30 March 2024 at 23:00:30, after Isha: tomorrow’s Fajr in 04:35:30', async ({ page }) => {
+      const tab = await openAtInstant(page, new Date('2024-03-30T23:00:30Z'), 'London|United Kingdom');
+      await expect(tab.locator('.nv-adhan-next-name')).toHaveText('Next prayer: Fajr');
+      await expect(tab.locator('.nv-adhan-remaining')).toHaveText('04:35:30 remaining');
+      await expect(tab.locator('.nv-adhan-card[data-next]')).toHaveCount(0);
+    });
+  });
+
+  test.describe('New York', () => {
+    test.use({ timezoneId: 'America/New_York' });
+    test('9 March 2024 at 23:30, after Isha: tomorrow’s Fajr in 05:12:00', async ({ page }) => {
+      const tab = await openAtInstant(page, new Date('2024-03-10T04:30:00Z'), 'New York|USA');
+      await expect(tab.locator('.nv-adhan-next-name')).toHaveText('Next prayer: Fajr');
+      await expect(tab.locator('.nv-adhan-remaining')).toHaveText('05:12:00 remaining');
+    });
+  });
+});
+
+test.describe('next prayer when the day wraps around the device’s midnight', () => {
+  test.use({ timezoneId: 'UTC' });
+  test('Tokyo on a phone set to UTC, 15 January 2024 21:00: Dhuhr of the next date, cards in their order', async ({ page }) => {
+    const tab = await openAtInstant(page, new Date('2024-01-15T21:00:00Z'), 'Tokyo|Japan');
+    await expect(tab.locator('.nv-adhan-next-name')).toHaveText('Next prayer: Dhuhr');
+    await expect(tab.locator('.nv-adhan-remaining')).toHaveText('05:51:00 remaining');
+    expect(await cardOrder(page)).toEqual(['prayer_fajr', 'prayer_dhuhr', 'prayer_asr', 'prayer_maghrib', 'prayer_isha']);
+  });
+});
+
+test.describe('the Latin Hijri line in right-to-left interfaces', () => {
+  test.use({ timezoneId: 'Asia/Riyadh' });
+  for (const code of ['ur', 'fa', 'he']) {
+    test(`${code} writes it as one left-to-right run`, async ({ page }) => {
+      const tab = await openAt(page, '10:00:00', code);
+      const line = tab.locator('.nv-adhan-hijri');
+      await expect(line).toHaveText('19 Jumada al-Thani 1445 AH');
+      await expect(line).toHaveAttribute('dir', 'ltr');
+      expect(await line.evaluate((el) => getComputedStyle(el.parentElement!).direction)).toBe('rtl');
+      // Read left to right on screen, the words keep their order.
+      const words = await line.evaluate((el) => {
+        const text = el.firstChild!;
+        const range = document.createRange();
+        const out: { word: string; x: number }[] = [];
+        const content = text.textContent!;
+        let start = 0;
+        for (const word of content.split(' ')) {
+          range.setStart(text, start);
+          range.setEnd(text, start + word.length);
+          out.push({ word, x: range.getBoundingClientRect().left });
+          start += word.length + 1;
+        }
+        return out.sort((a, b) => a.x - b.x).map((w) => w.word);
+      });
+      expect(words).toEqual(['19', 'Jumada', 'al-Thani', '1445', 'AH']);
+    });
+  }
+});

@@ -230,9 +230,9 @@ test.describe('dhikr detail sheet', () => {
     await expect(page.getByText('تم نسخ النص بدون تشكيل')).toBeVisible();
     const stripped = await page.evaluate(() => navigator.clipboard.readText());
     expect(stripped).not.toMatch(/[\u064B-\u0652]/);
-    expect(stripped).toBe(plain.replace(/[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u08D4-\u08FF\uFE70-\uFE7F\u0640]/g, ''));
-    // ٱلله لا إله إلا هو
-    expect(stripped.startsWith('\u0671\u0644\u0644\u0647 \u0644\u0627 \u0625\u0644\u0647 \u0625\u0644\u0627 \u0647\u0648')).toBe(true);
+    expect(stripped).toBe(
+      'الله لا إله إلا هو الحي القيوم لا تأخذه سنة ولا نوم له ما في السماوات وما في الأرض من ذا الذي يشفع عنده إلا بإذنه يعلم ما بين أيديهم وما خلفهم ولا يحيطون بشيء من علمه إلا بما شاء وسع كرسيه السماوات والأرض ولا يؤوده حفظهما وهو العلي العظيم',
+    );
     await expect(sheet.locator('.nv-detail-chip')).toBeVisible();
   });
 });

@@ -59,7 +59,7 @@ test.describe('bookmarks tab', () => {
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => titles(page)).toEqual(['Old name']);
 
-    await row.getByRole('button', { name: 'Old name' }).click();
+    await row.getByRole('button', { name: 'Rename' }).click();
     await dialog.getByRole('textbox').fill('  New name  ');
     await dialog.getByRole('textbox').press('Enter');
     await expect.poll(() => titles(page)).toEqual(['New name']);
@@ -187,4 +187,80 @@ test('bookmarks added in the reader and on an azkar card show here, newest first
 
   await rows.nth(1).locator('.nv-bm-preview').click();
   await expect(page.locator('.nv-reader .nv-ayah-tile[data-ayah="2"]')).toHaveAttribute('data-highlighted', 'true');
+});
+
+test.describe('bookmark rows', () => {
+  const ayahPreview = 'ذَٰلِكَ ٱلۡكِتَٰبُ لَا رَيۡبَۛ فِيهِۛ هُدٗى لِّلۡمُتَّقِينَ وَهُوَ نَصّٞ أَطۡوَلُ مِن سِتِّينَ حَرۡفٗا…';
+  const rows = [
+    { ...bookmark('bm_1', 'Al-Baqarah 2', 0xff1565c0, 'ayah', '2:2'), preview: ayahPreview },
+    { ...bookmark('bm_2', 'Morning', 0xff2e7d32, 'dhikr', 'morn01'), preview: 'أصبحنا وأصبح الملك لله' },
+  ];
+
+  test('lay out from the start side of the English interface, the ayah preview right to left in the Quran font', async ({ page }) => {
+    await openWith(page, rows);
+    const row = page.locator('[data-bookmark-id="bm_1"]');
+    const dot = await row.locator('.nv-bm-dot').boundingBox();
+    const texts = await row.locator('.nv-bm-texts').boundingBox();
+    const handle = await row.locator('.nv-bm-handle').boundingBox();
+    expect(dot!.x).toBeLessThan(texts!.x);
+    expect(texts!.x).toBeLessThan(handle!.x);
+
+    const preview = row.locator('.nv-bm-preview');
+    await expect(preview).toHaveAttribute('dir', 'rtl');
+    await expect(preview).toHaveCSS('font-family', /ScheherazadeNew/);
+    // The ellipsis ends the Arabic: in a right-to-left line it stands at the left end of its last line.
+    const ellipsisAtLeft = await preview.evaluate((el) => {
+      const text = el.firstChild!;
+      const range = document.createRange();
+      const length = text.textContent!.length;
+      range.setStart(text, length - 1);
+      range.setEnd(text, length);
+      const mark = range.getBoundingClientRect();
+      range.setStart(text, 0);
+      const lines = [...range.getClientRects()];
+      const last = lines.reduce((a, b) => (b.bottom > a.bottom ? b : a));
+      return Math.abs(mark.left - last.left) < 2;
+    });
+    expect(ellipsisAtLeft).toBe(true);
+    await expect(page.locator('[data-bookmark-id="bm_2"] .nv-bm-preview')).not.toHaveCSS('font-family', /ScheherazadeNew/);
+  });
+
+  test('lay out from the right in the Arabic interface', async ({ page }) => {
+    await withPreferences(page, chosen('ar', {
+      settings_nav_order: { t: 'list', v: ['bookmarks'] },
+      saved_bookmarks_v1: { t: 'string', v: JSON.stringify(rows) },
+    }));
+    await page.goto('./');
+    const row = page.locator('[data-bookmark-id="bm_2"]');
+    const dot = await row.locator('.nv-bm-dot').boundingBox();
+    const texts = await row.locator('.nv-bm-texts').boundingBox();
+    expect(dot!.x).toBeGreaterThan(texts!.x);
+  });
+
+  test('tapping the title opens the bookmark; renaming stays on the pencil', async ({ page }) => {
+    await openWith(page, rows);
+    await page.locator('[data-bookmark-id="bm_1"] .nv-bm-title').click();
+    await expect(page.locator('.nv-route .nv-reader')).toHaveCount(1);
+    await expect(page.getByRole('dialog', { name: 'Bookmark name' })).toHaveCount(0);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator('.nv-route')).toHaveCount(0);
+    await page.locator('[data-bookmark-id="bm_1"]').getByRole('button', { name: 'Rename' }).click();
+    await expect(page.getByRole('dialog', { name: 'Bookmark name' })).toBeVisible();
+  });
+
+  test('the deletion notice sits above the tab bar, not over it', async ({ page }) => {
+    await withPreferences(page, chosen('en', {
+      settings_nav_order: { t: 'list', v: ['bookmarks', 'adhan'] },
+      saved_bookmarks_v1: { t: 'string', v: JSON.stringify(rows) },
+    }));
+    await page.goto('./');
+    await page.locator('[data-bookmark-id="bm_1"]').getByRole('button', { name: 'Delete bookmark' }).click();
+    const notice = page.locator('ion-toast').locator('.toast-wrapper');
+    await expect(notice).toBeVisible();
+    await expect(async () => {
+      const bar = await page.locator('nav.nv-nav-bar').boundingBox();
+      const box = await notice.boundingBox();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y + 1);
+    }).toPass();
+  });
 });

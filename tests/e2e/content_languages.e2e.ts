@@ -120,7 +120,7 @@ test.describe('content in Arabic', () => {
     await card.locator('[data-action="counter"]').click();
     const counter = page.locator('.nv-counter[data-dhikr-id="morn13"]');
     await expect(counter.locator('.nv-counter-arabic')).toHaveCount(0);
-    await expect(counter.locator('.nv-counter-repeat')).toHaveText('عدد التكرار: 3');
+    await expect(counter.locator('.nv-counter-repeat')).toHaveText('يُكرَّر 3 مرات');
   });
 });
 

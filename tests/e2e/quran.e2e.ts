@@ -257,21 +257,20 @@ test.describe('reader', () => {
     await expect.poll(() => tileOffsetFraction(page, 255), { timeout: 3000 }).toBeCloseTo(0.15, 2);
   });
 
-  test('copies the ayah text, and the text without diacritics, with their notices', async ({ page, context }) => {
+  test('copies the ayah text, and the text without diacritics in readable words, with their notices', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openQuranTab(page);
-    await tab(page).locator('.nv-sl-surah[data-surah="112"]').click();
-    const text = await assetAyah(page, 112, 1);
+    await tab(page).locator('.nv-sl-surah[data-surah="2"]').click();
+    const text = await assetAyah(page, 2, 2);
     const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
 
-    await tile(page, 1).getByRole('button', { name: 'Copy verse' }).click();
+    await tile(page, 2).getByRole('button', { name: 'Copy verse' }).click();
     await expect.poll(clipboard).toBe(text);
     await expect(page.getByText('Text copied', { exact: true })).toBeVisible();
 
-    await tile(page, 1).getByRole('button', { name: 'Copy without diacritics' }).click();
-    const stripped = text.replace(/[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u08D4-\u08FF\uFE70-\uFE7F\u0640]/g, '');
-    expect(stripped).not.toBe(text);
-    await expect.poll(clipboard).toBe(stripped);
+    await tile(page, 2).getByRole('button', { name: 'Copy without diacritics' }).click();
+    // The superscript alef of ٱلۡكِتَٰبُ is the alef of الكتاب; the pause marks are gone.
+    await expect.poll(clipboard).toBe('ذلك الكتاب لا ريب فيه هدى للمتقين');
     await expect(page.getByText('Text copied without diacritics', { exact: true })).toBeVisible();
   });
 
@@ -296,5 +295,61 @@ test.describe('reader', () => {
     await expect(reader(page).locator('.nv-route-bar-title')).toHaveText('Surah Al-Baqarah');
     await expect(tile(page, 1)).toBeVisible();
     await expect(reader(page).locator('.nv-ayah-tile[data-highlighted="true"]')).toHaveCount(0);
+  });
+});
+
+test.describe('finding surahs and verses as people type them', () => {
+  const byNumberAndName: [string, string, number[]][] = [
+    ['36', 'en', [36]],
+    ['٣٦', 'ar', [36]],
+    ['cow', 'en', [2]],
+    ['the opening', 'en', [1]],
+    ['yaseen', 'en', [36]],
+    ['yasin', 'tr', [36]],
+    ['baqarah', 'en', [2]],
+    ['al-fatihah', 'en', [1]],
+  ];
+  for (const [query, code, expected] of byNumberAndName) {
+    test(`the surah filter finds ${JSON.stringify(query)} in ${code}`, async ({ page }) => {
+      await openQuranTab(page, code);
+      await search(page).fill(query);
+      await expect.poll(() => surahNumbers(page)).toEqual(expected);
+    });
+  }
+
+  const translated: [string, string, string][] = [
+    ['mercy', 'en', 'Matched in the translation'],
+    ['miséricorde', 'fr', 'Trouvé dans la traduction'],
+    ['rahmat', 'id', 'Ditemukan di terjemahan'],
+  ];
+  for (const [query, code, label] of translated) {
+    test(`the verse search finds ${JSON.stringify(query)} in the ${code} translation and says so`, async ({ page }) => {
+      await openQuranTab(page, code);
+      await searchAyahs(page, query);
+      const first = tab(page).locator('.nv-sl-ayah').first();
+      await expect(first).toHaveAttribute('data-matched', 'translation');
+      await expect(first.locator('.nv-sl-ayah-match')).toHaveText(label);
+      await expect(first.locator('.nv-sl-ayah-translation')).toContainText(new RegExp(query, 'i'));
+      const ref = (await first.getAttribute('data-ref'))!.split(':').map(Number);
+      await expect(first.locator('.nv-sl-ayah-text')).toHaveText(await assetAyah(page, ref[0], ref[1]));
+    });
+  }
+
+  test('labels an Arabic match in a language with a translation, and shows no translation for it', async ({ page }) => {
+    await openQuranTab(page);
+    await searchAyahs(page, 'الرحمن');
+    const rows = tab(page).locator('.nv-sl-ayah');
+    await expect(rows.first()).toHaveAttribute('data-matched', 'arabic');
+    await expect(rows.first().locator('.nv-sl-ayah-match')).toHaveText('Matched in the Arabic text');
+    await expect(rows.first().locator('.nv-sl-ayah-translation')).toHaveCount(0);
+  });
+
+  test('the Arabic interface searches the Arabic alone, without labels', async ({ page }) => {
+    await openQuranTab(page, 'ar');
+    await searchAyahs(page, 'mercy');
+    await expect(tab(page).getByText('لا توجد نتائج')).toBeVisible();
+    await search(page).fill('الرحمن');
+    await expect(tab(page).locator('.nv-sl-ayah').first()).toHaveAttribute('data-matched', 'arabic');
+    await expect(tab(page).locator('.nv-sl-ayah-match')).toHaveCount(0);
   });
 });

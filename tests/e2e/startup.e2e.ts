@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { barLabelsLeftToRight, chosen, hostCalls, withHost, withPreferences } from './fixtures';
 
-test.describe('first start', () => {
+test.describe('first start on a device in a language the app does not have', () => {
+  test.use({ locale: 'sv-SE' });
+
   test('shows the picker in Arabic, previews English, and continues to the home screen', async ({ page }) => {
     await withPreferences(page, {});
     await page.goto('./');
@@ -32,6 +34,45 @@ test.describe('first start', () => {
     await expect(page.getByRole('radio', { name: /English/ })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
   });
+});
+
+test.describe('first start on a device in Turkish', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('preselects Turkish, drawn in Turkish, and continues in it', async ({ page }) => {
+    await withPreferences(page, {});
+    await page.goto('./');
+    const picker = page.locator('.nv-language-picker');
+    await expect(page.getByRole('radio', { name: /Türkçe/ })).toHaveAttribute('aria-checked', 'true');
+    await expect(picker).toHaveAttribute('lang', 'tr');
+    await expect(picker).toHaveAttribute('dir', 'ltr');
+    await page.locator('.nv-lp-continue').click();
+    await expect(picker).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('nivra:settings_language_code'))).toContain('"tr"');
+  });
+
+  test('a stored language still comes first', async ({ page }) => {
+    await withPreferences(page, { settings_language_code: { t: 'string', v: 'ur' } });
+    await page.goto('./');
+    await expect(page.getByRole('radio', { name: /اردو/ })).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+test('the page has an icon and asks for no missing file', async ({ page }) => {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(response.url());
+  });
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  await withPreferences(page, chosen('en'));
+  await page.goto('./');
+  await expect(page.locator('nav.nv-nav-bar')).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).toBeTruthy();
+  const response = await page.request.get(new URL(icon!, page.url()).href);
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toContain('image/svg+xml');
+  expect(failed).toEqual([]);
 });
 
 test.describe('home screen', () => {
