@@ -38,7 +38,7 @@ const leeds = {
   prayer_use_custom_location: { t: 'bool', v: false },
   prayer_custom_lat: { t: 'double', v: 53.79648 },
   prayer_custom_lng: { t: 'double', v: -1.54785 },
-  prayer_city_names: { t: 'list', v: ['Leeds', 'Leeds', 'بريطانيا', 'United Kingdom'] },
+  prayer_city_names: { t: 'list', v: ['ليدز', 'Leeds', 'بريطانيا', 'United Kingdom'] },
 };
 
 function bookmarks(count: number): Record<string, unknown> {

@@ -346,7 +346,7 @@ describe('PrayerSettingsProvider.load', () => {
     expect(store.city).toMatchObject({ nameAr: 'أوسترافا', nameEn: 'Ostrava', lat: 49.83465, lng: 18.28204 });
     expect(assetReads).toBe(1);
     await settle();
-    expect(backend.writes).toEqual(['prayer_city_names']);
+    expect(backend.writes).toEqual(['prayer_city_id', 'prayer_city_names']);
     expect((await m.prefs.getPreferences()).getEntry('prayer_city_names')).toEqual({ t: 'list', v: ['أوسترافا', 'Ostrava', 'التشيك', 'Czechia'] });
   });
 

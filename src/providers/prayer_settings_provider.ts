@@ -251,8 +251,14 @@ export class PrayerSettingsProvider extends ChangeNotifier {
       try {
         await loadWorldCities();
         found = cityById(id.value);
-        // A refused write is reported by the preference store; the list is then read again next time.
-        if (found) writeField(prefs, f.cityNames, cityNames(found)).catch(() => undefined);
+        // The city's id (an id of an earlier list finds the city under its present id) and names are kept
+        // for the next start; a refused write is reported by the preference store, and the list is then read again.
+        if (found) {
+          const c = found;
+          writeField(prefs, f.cityId, cityId(c))
+            .then(() => writeField(prefs, f.cityNames, cityNames(c)))
+            .catch(() => undefined);
+        }
       } catch (error) {
         debugPrint(`PrayerSettingsProvider.load: تعذّر تحميل قاعدة المدن: ${errorText(error)}`);
       }
