@@ -41,6 +41,13 @@ export async function startPreview(port: number): Promise<PreviewServer> {
   const stop = () => {
     if (!exited) server.kill();
   };
+  // A benchmark stopped from outside stops its server too.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      stop();
+      process.exit(1);
+    });
+  }
   for (let i = 0; i < 100; i++) {
     if (exited) throw new Error(`the preview server for ${url} exited`);
     if (await answers(url)) return { url, stop };
