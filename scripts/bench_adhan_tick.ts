@@ -9,10 +9,9 @@
  */
 import { chromium, type CDPSession } from '@playwright/test';
 import { findChromium } from './find_chromium';
-import { startPreview } from './preview_server';
+import { benchPort, startPreview } from './preview_server';
 
-/** The preview server's port; BENCH_PORT picks another on a shared machine. */
-const port = Number(process.env.BENCH_PORT ?? 4178);
+const port = benchPort(4178);
 const ticks = 30;
 const budgetMs = 4;
 

@@ -4,23 +4,28 @@
  * drawn (the first opening in a fresh page, which also reads the English
  * translation, tapped once the app has settled and, separately, as soon as the
  * list shows; then a second opening), and the frame times while the whole
- * surah scrolls by at a steady pace, in three of the runs. Needs a production
- * build in dist/ (npx vite build).
+ * surah scrolls by at a steady pace (each run's p95, frames of 50 ms or more
+ * and longest frame, as median and worst); and the time from a keystroke in
+ * the ayah search to its first and to all of its 60 results drawn. Needs a
+ * production build in dist/ (npx vite build).
  */
 import { chromium, type Page } from '@playwright/test';
 import { percentile } from './bench_support';
 import { findChromium } from './find_chromium';
-import { startPreview } from './preview_server';
+import { benchPort, startPreview } from './preview_server';
+import { medianAndWorst } from './bench_browser';
 
-const port = 4176;
+const port = benchPort(4176);
 const runs = 5;
-const scrollRuns = 3;
+const scrollRuns = 5;
 /** Time left to the app before a settled tap and before the scroll (the hidden tabs are built when idle). */
 const settleMs = 2000;
 const openBudgetMs = 700;
 const frameBudgetMs = 50;
 /** Pixels scrolled per frame: a brisk fling, about 4 800 px/s at 60 frames per second. */
 const scrollStep = 80;
+/** Results an ayah search shows at most. */
+const searchHits = 60;
 
 
 /** Taps surah 2 and gives the milliseconds from the tap until the frame that draws its first ayah. */
@@ -49,6 +54,36 @@ async function tapToFirstAyah(page: Page): Promise<number> {
     const w = window as unknown as { __tapAt: number; __drawnAt: Promise<number> };
     return (await w.__drawnAt) - w.__tapAt;
   });
+}
+
+/**
+ * Types `query` into the ayah search of the surah list and gives the
+ * milliseconds from the input event until the frame after the first result
+ * row is drawn, and until all `expected` rows are.
+ */
+async function searchToResults(page: Page, query: string, expected: number): Promise<{ first: number; all: number }> {
+  await page.evaluate((count) => {
+    const w = window as unknown as { __typedAt?: number; __results?: Promise<{ first: number; all: number }> };
+    w.__results = new Promise((resolve) => {
+      document.addEventListener(
+        'input',
+        (event) => {
+          w.__typedAt = event.timeStamp;
+          let first = 0;
+          const frame = (now: number) => {
+            const rows = document.querySelectorAll('section[data-tab="quran"] .nv-sl-ayah').length;
+            if (rows > 0 && first === 0) first = now;
+            if (rows >= count) requestAnimationFrame((after) => resolve({ first: first - w.__typedAt!, all: after - w.__typedAt! }));
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, expected);
+  await page.locator('section[data-tab="quran"] input[type="search"]').fill(query);
+  return page.evaluate(() => (window as unknown as { __results: Promise<{ first: number; all: number }> }).__results);
 }
 
 /** Scrolls the open reader from top to bottom, `scrollStep` pixels a frame, and gives every frame's duration. */
@@ -86,6 +121,9 @@ async function main(): Promise<void> {
     const firstAtOnce: number[] = [];
     const again: number[] = [];
     const frames: number[] = [];
+    const runP95: number[] = [];
+    const runOver: number[] = [];
+    const runWorst: number[] = [];
     let reachedEnd = true;
     const openPage = async () => {
       // The offline service worker would fetch every file of the app while the run measures.
@@ -112,7 +150,20 @@ async function main(): Promise<void> {
       await page.locator('section[data-tab="quran"] .nv-sl-surah[data-surah="2"]').waitFor({ state: 'visible' });
       return { context, page };
     };
+    const searchFirst: number[] = [];
+    const searchAll: number[] = [];
     for (let i = 0; i < runs; i++) {
+      // Ayah search: the first query builds the index on the worker; the measured one has 60 hits (the cap).
+      const searching = await openPage();
+      await searching.page.locator('section[data-tab="quran"] [data-mode="ayah"]').click();
+      await searchToResults(searching.page, 'الله', searchHits);
+      await searching.page.locator('section[data-tab="quran"] input[type="search"]').fill('');
+      await searching.page.waitForTimeout(settleMs);
+      const drawn = await searchToResults(searching.page, 'قال', searchHits);
+      searchFirst.push(drawn.first);
+      searchAll.push(drawn.all);
+      await searching.context.close();
+
       const atOnce = await openPage();
       firstAtOnce.push(await tapToFirstAyah(atOnce.page));
       await atOnce.context.close();
@@ -124,6 +175,9 @@ async function main(): Promise<void> {
         await page.waitForTimeout(settleMs);
         const scroll = await scrollWholeSurah(page);
         frames.push(...scroll.frames);
+        runP95.push(percentile(scroll.frames, 0.95));
+        runOver.push(scroll.frames.filter((f) => f >= frameBudgetMs).length);
+        runWorst.push(Math.max(...scroll.frames));
         reachedEnd &&= scroll.reachedEnd;
       }
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -143,12 +197,20 @@ async function main(): Promise<void> {
     report('tap on surah 2 to its first ayah drawn, first opening with the English translation, app settled', first);
     report('the same, tapped as soon as the surah list shows', firstAtOnce);
     report('tap on surah 2 to its first ayah drawn, second opening', again);
+    console.log(`ayah search "قال" (${searchHits} hits), keystroke to the first result drawn: ${medianAndWorst(searchFirst, 100)}`);
+    console.log(`  to all ${searchHits} results drawn: ${medianAndWorst(searchAll)}`);
     const sorted = [...frames].sort((a, b) => a - b);
     const over = sorted.filter((f) => f >= frameBudgetMs).length;
     console.log(
       `scrolling all of surah 2 at ${scrollStep} px a frame (CPU 4× slower, ${scrollRuns} runs): ${sorted.length} frames, ` +
         `p50 ${percentile(sorted, 0.5).toFixed(1)} ms, p95 ${percentile(sorted, 0.95).toFixed(1)} ms, p99 ${percentile(sorted, 0.99).toFixed(1)} ms, ` +
         `worst ${sorted[sorted.length - 1].toFixed(1)} ms, ${over} at or over ${frameBudgetMs} ms${reachedEnd ? '' : ' (did NOT reach the last ayah)'}`,
+    );
+    const medianOf = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)];
+    console.log(
+      `  per run: frame p95 median ${medianOf(runP95).toFixed(1)} ms, worst ${Math.max(...runP95).toFixed(1)} ms; ` +
+        `frames at or over ${frameBudgetMs} ms median ${medianOf(runOver)}, worst ${Math.max(...runOver)}; ` +
+        `longest frame median ${medianOf(runWorst).toFixed(1)} ms, worst ${Math.max(...runWorst).toFixed(1)} ms`,
     );
   } finally {
     server.stop();

@@ -19,8 +19,16 @@ import { navigateToAdhanNotifier, navigatorKey } from './services/navigation_ser
 import { lockPortrait } from './platform/orientation';
 import { registerOfflineCache } from './platform/offline';
 import { debugPrint, errorText } from './services/debug_log';
+import { whenIdle } from './platform/idle';
 
-function afterFirstFrame(): void {
+/**
+ * After the first frame: the notification layer is set up (it records the
+ * payload of a notification that launched the app), that launch is routed,
+ * and the alerts are planned once the main thread is idle, so that none of
+ * this work delays the first frame.
+ */
+async function afterFirstFrame(prayer: PrayerSettingsProvider): Promise<void> {
+  await AdhanNotificationService.init();
   const payload = AdhanNotificationService.getNotificationLaunchPayload();
   if (payload !== null) {
     const fields = payload.split('|');
@@ -32,10 +40,14 @@ function afterFirstFrame(): void {
     navigateToAdhanNotifier.value = 1;
     await AppStateService.clearPending();
   });
+  whenIdle(() => {
+    void AdhanNotificationService.reschedule(prayer);
+    followPrayerSettings(prayer);
+  });
 }
 
 async function main(): Promise<void> {
-  setupIonic();
+  const toolkitReady = setupIonic();
   try {
     await lockPortrait();
   } catch (error) {
@@ -54,20 +66,24 @@ async function main(): Promise<void> {
     debugPrint(`main(): تعذّر تحميل بعض الإعدادات المحفوظة: ${errorText(error)}`);
   }
 
+  try {
+    await toolkitReady;
+  } catch (error) {
+    debugPrint(`main(): تعذّر تحميل بعض عناصر الواجهة: ${errorText(error)}`);
+  }
+
   AdhanNotificationService.onNotificationTap = () => {
     navigateToAdhanNotifier.value = 1;
     navigatorKey.current?.popUntilFirst();
   };
 
-  void AdhanNotificationService.reschedule(prayer);
-  followPrayerSettings(prayer);
-
   document.documentElement.dir = locale.direction;
   document.documentElement.lang = locale.code;
+  const onFirstFrame = () => void afterFirstFrame(prayer);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(
-    <MyApp stores={{ settings, counters, bookmarks, prayer, locale }} onFirstFrame={afterFirstFrame} />,
+    <MyApp stores={{ settings, counters, bookmarks, prayer, locale }} onFirstFrame={onFirstFrame} />,
   );
 
   AppStateService.onNewIntent((extras) => {

@@ -1,17 +1,22 @@
 /** The zone assumed when the device's zone is unknown. */
 export const DEFAULT_TIME_ZONE = 'UTC';
 
-/** The IANA name of the device's time zone, or null when the platform does not say. */
-export function deviceTimeZoneName(): string | null {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
+interface TemporalNow {
+  Now: { timeZoneId(): string };
 }
 
-/** Whether the platform's time-zone database knows the zone name. */
-export function isKnownTimeZone(name: string): boolean {
+/**
+ * The IANA name of the device's time zone, or null when the platform does not
+ * say. `Temporal` answers at once where the platform has it; the first
+ * `Intl.DateTimeFormat` costs about 100 ms on a slow phone, as it loads the
+ * locale's date data.
+ */
+export function deviceTimeZoneName(): string | null {
+  const temporal = (globalThis as { Temporal?: TemporalNow }).Temporal;
   try {
-    new Intl.DateTimeFormat('en', { timeZone: name });
-    return true;
+    if (temporal) return temporal.Now.timeZoneId() || null;
   } catch {
-    return false;
+    // fall back to Intl below
   }
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
 }

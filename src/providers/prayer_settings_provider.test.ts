@@ -316,6 +316,51 @@ describe('PrayerSettingsProvider.load', () => {
     expect(logged()).toEqual([]);
   });
 
+  it('knows a world-list city stored with its names and coordinates without reading the world list', async () => {
+    serveWorld(null);
+    useStored({
+      prayer_city_id: string('Ostrava|Czechia'),
+      prayer_custom_lat: double(49.83465),
+      prayer_custom_lng: double(18.28204),
+      prayer_city_names: { t: 'list', v: ['أوسترافا', 'Ostrava', 'التشيك', 'Czechia'] },
+    });
+    const { store } = await loaded();
+    expect(store.city).toEqual({ nameAr: 'أوسترافا', nameEn: 'Ostrava', countryAr: 'التشيك', countryEn: 'Czechia', lat: 49.83465, lng: 18.28204 });
+    expect(store.usingCustomLocation).toBe(false);
+    expect(assetReads).toBe(0);
+    expect(logged()).toEqual([]);
+  });
+
+  it.each([
+    ['names of another city', { prayer_city_names: { t: 'list', v: ['براغ', 'Prague', 'التشيك', 'Czechia'] } }],
+    ['three names', { prayer_city_names: { t: 'list', v: ['أوسترافا', 'Ostrava', 'Czechia'] } }],
+    ['no coordinates', { prayer_city_names: { t: 'list', v: ['أوسترافا', 'Ostrava', 'التشيك', 'Czechia'] }, prayer_custom_lat: undefined }],
+  ] as const)('reads the world list for a city id stored with %s, and then keeps its names beside the id', async (_case, extra) => {
+    const entries: Record<string, PrefEntry> = { prayer_city_id: string('Ostrava|Czechia'), prayer_custom_lat: double(1), prayer_custom_lng: double(2) };
+    for (const [key, entry] of Object.entries(extra)) {
+      if (entry === undefined) delete entries[key];
+      else entries[key] = entry as PrefEntry;
+    }
+    useStored(entries);
+    const { store } = await loaded();
+    expect(store.city).toMatchObject({ nameAr: 'أوسترافا', nameEn: 'Ostrava', lat: 49.83465, lng: 18.28204 });
+    expect(assetReads).toBe(1);
+    await settle();
+    expect(backend.writes).toEqual(['prayer_city_id', 'prayer_city_names']);
+    expect((await m.prefs.getPreferences()).getEntry('prayer_city_names')).toEqual({ t: 'list', v: ['أوسترافا', 'Ostrava', 'التشيك', 'Czechia'] });
+  });
+
+  it('writes the city names with the id when a city is chosen, so that the next start knows it at once', async () => {
+    const { store } = await loaded();
+    store.setCity({ nameAr: 'أوسترافا', nameEn: 'Ostrava', countryAr: 'التشيك', countryEn: 'Czechia', lat: 49.83465, lng: 18.28204 });
+    await settle();
+    serveWorld(null);
+    const again = new m.store.PrayerSettingsProvider();
+    await again.load();
+    expect(again.city).toEqual(store.city);
+    expect(assetReads).toBe(0);
+  });
+
   it('logs a world list that fails to load, keeps the city, reads the rest and tries again on the next load', async () => {
     serveWorld(null);
     useStored({ prayer_city_id: string('Ostrava|Czechia'), prayer_calc_method: int(3) });
@@ -403,6 +448,7 @@ describe('PrayerSettingsProvider setters and _persist', () => {
     'prayer_use_custom_location',
     'prayer_custom_lat',
     'prayer_custom_lng',
+    'prayer_city_names',
     'prayer_calc_method',
     'prayer_asr_madhab',
     'prayer_iqama_prayer_fajr',
@@ -434,6 +480,7 @@ describe('PrayerSettingsProvider setters and _persist', () => {
       prayer_use_custom_location: bool(false),
       prayer_custom_lat: double(21.4225),
       prayer_custom_lng: double(39.8262),
+      prayer_city_names: { t: 'list', v: ['مكة المكرمة', 'Makkah', 'السعودية', 'Saudi Arabia'] },
       prayer_calc_method: int(1),
       prayer_asr_madhab: int(0),
       prayer_iqama_prayer_fajr: int(10),

@@ -16,6 +16,7 @@ import {
   colourField,
   enumField,
   intField,
+  listField,
   optionalTextField,
   readField,
   realField,
@@ -48,6 +49,7 @@ export const prayerSettingsKeys = {
   adhanAlertMode: 'prayer_adhan_alert_mode',
   iqamaAlertMode: 'prayer_iqama_alert_mode',
   hijriFormat: 'prayer_hijri_format',
+  cityNames: 'prayer_city_names',
   adhanSoundPath: 'prayer_adhan_sound_path',
   iqamaSoundPath: 'prayer_iqama_sound_path',
   highLatitudeRule: 'prayer_high_latitude_rule',
@@ -82,13 +84,33 @@ export const iqamaFields: Readonly<Record<string, PrefField<number>>> = Object.f
   ),
 );
 
-/** The rows of the place: a curated city's id, or a custom position with its flag. */
+/** The four names of a city as the place row keeps them beside its id. */
+const cityNames = (c: City): readonly string[] => [c.nameAr, c.nameEn, c.countryAr, c.countryEn];
+
+/**
+ * The rows of the place: the city's id (a custom position's matches no city)
+ * with the city's coordinates and names, so that a city of the world list is
+ * known at start without reading that list; the flag says whether the place
+ * is a custom position.
+ */
 export const placeFields = {
   cityId: textField(prayerSettingsKeys.cityId, cityId(defaultCity)),
   useCustomLocation: boolField(prayerSettingsKeys.useCustomLocation, false),
   customLat: realField(prayerSettingsKeys.customLat, defaultCity.lat, { min: -90, max: 90 }),
   customLng: realField(prayerSettingsKeys.customLng, defaultCity.lng, { min: -180, max: 180 }),
+  cityNames: listField(prayerSettingsKeys.cityNames, cityNames(defaultCity), (stored) => stored),
 } as const;
+
+/**
+ * The city that the stored id, names and coordinates describe together, or
+ * null when they do not agree (names of another city, or some missing).
+ */
+function storedCity(id: string, names: readonly string[] | null, lat: number | null, lng: number | null): City | null {
+  if (names === null || names.length !== 4 || lat === null || lng === null) return null;
+  const [nameAr, nameEn, countryAr, countryEn] = names;
+  const c: City = Object.freeze({ nameAr, nameEn, countryAr, countryEn, lat, lng });
+  return cityId(c) === id ? c : null;
+}
 
 /**
  * The rows of the store's other fields, named as its properties: key, type,
@@ -220,11 +242,23 @@ export class PrayerSettingsProvider extends ChangeNotifier {
     }
     const id = read(prefs, f.cityId, '');
     if (!id.stored) return;
-    let found = cityById(id.value);
+    const names = read(prefs, f.cityNames, []);
+    let found =
+      cityById(id.value) ??
+      storedCity(id.value, names.stored ? names.value : null, lat.stored ? lat.value : null, lng.stored ? lng.value : null);
     if (!found) {
+      // Settings written before the names were kept beside the id: the world list is read this once.
       try {
         await loadWorldCities();
         found = cityById(id.value);
+        // The city's id (an id of an earlier list finds the city under its present id) and names are kept
+        // for the next start; a refused write is reported by the preference store, and the list is then read again.
+        if (found) {
+          const c = found;
+          writeField(prefs, f.cityId, cityId(c))
+            .then(() => writeField(prefs, f.cityNames, cityNames(c)))
+            .catch(() => undefined);
+        }
       } catch (error) {
         debugPrint(`PrayerSettingsProvider.load: تعذّر تحميل قاعدة المدن: ${errorText(error)}`);
       }
@@ -290,6 +324,7 @@ export class PrayerSettingsProvider extends ChangeNotifier {
       [placeFields.useCustomLocation, this._usingCustomLocation],
       [placeFields.customLat, this._city.lat],
       [placeFields.customLng, this._city.lng],
+      [placeFields.cityNames, cityNames(this._city)],
       ...prayerKeys.map((key): [PrefField<unknown>, unknown] => [iqamaFields[key], this.iqamaMinutesFor(key)]),
       ...choiceNames.map((name): [PrefField<unknown>, unknown] => [prayerSettingsFields[name], this._values[name]]),
     ]);

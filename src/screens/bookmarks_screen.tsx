@@ -1,5 +1,6 @@
-import { useRef } from 'react';
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonReorder, IonReorderGroup } from '../widgets/ionic';
+import { forwardRef, useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonReorder, IonReorderGroup } from '../widgets/ionic';
 import type { ItemReorderEventDetail } from '@ionic/core';
 import { bookOutline, bookmarkOutline, close, pencil, reorderThree, trash, bookSharp } from 'ionicons/icons';
 import { useBookmarks, useLocale, useSettings, useStores } from '../providers/stores';
@@ -176,6 +177,27 @@ function BookmarkRow({ bookmark, index, count, t, textColor }: RowProps) {
   );
 }
 
+interface ListContext {
+  onReorder: (event: CustomEvent<ItemReorderEventDetail>) => void;
+}
+
+/**
+ * The list element of the drawn rows: the toolkit's reorder group, whose
+ * drag indices count the rows drawn now (the first of them is the list's item
+ * "data-index").
+ */
+const ReorderList = forwardRef<HTMLElement, { style?: CSSProperties; children?: ReactNode; context?: ListContext }>(
+  function ReorderList({ style, children, context }, ref) {
+    return (
+      <IonReorderGroup ref={ref} className="nv-bm-list" style={style} disabled={false} onIonItemReorder={context?.onReorder}>
+        {children}
+      </IonReorderGroup>
+    );
+  },
+);
+
+const listComponents = { List: ReorderList };
+
 /** The bookmarks tab: open, rename, recolour, reorder and delete the saved places. */
 export function BookmarksScreen() {
   const settings = useSettings();
@@ -184,15 +206,28 @@ export function BookmarksScreen() {
   const t = locale.t;
   const list = bookmarks.all;
   const textColor = settings.textColor;
+  // The rows scroll with the tab's page, title and hint included; only those near the view are drawn.
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+  const page = useCallback((element: HTMLElement | null) => {
+    setScrollParent(element?.closest<HTMLElement>('.nv-tab') ?? element?.parentElement ?? null);
+  }, []);
 
-  const onReorder = (event: CustomEvent<ItemReorderEventDetail>) => {
-    const { from, to } = event.detail;
-    event.detail.complete(false);
-    void bookmarks.reorder(from, from < to ? to + 1 : to);
-  };
+  const context = useMemo<ListContext>(
+    () => ({
+      onReorder: (event) => {
+        const { from, to } = event.detail;
+        event.detail.complete(false);
+        const group = event.target as HTMLElement;
+        const first = Number(group.firstElementChild?.getAttribute('data-index') ?? 0);
+        const [oldIndex, newIndex] = [first + from, first + to];
+        void bookmarks.reorder(oldIndex, oldIndex < newIndex ? newIndex + 1 : newIndex);
+      },
+    }),
+    [bookmarks],
+  );
 
   return (
-    <div className="nv-page nv-bookmarks" dir={locale.direction}>
+    <div className="nv-page nv-bookmarks" dir={locale.direction} ref={page}>
       <h1 className="nv-screen-title" style={{ color: cssColor(textColor) }}>
         {t('bookmarks_title')}
       </h1>
@@ -206,13 +241,22 @@ export function BookmarksScreen() {
           <p style={{ color: cssColor(textColor, 0.7) }}>{t('bookmarks_empty_body')}</p>
         </div>
       ) : (
-        <IonList className="nv-bm-list" lines="none">
-          <IonReorderGroup disabled={false} onIonItemReorder={onReorder}>
-            {list.map((bookmark, index) => (
-              <BookmarkRow key={bookmark.id} bookmark={bookmark} index={index} count={list.length} t={t} textColor={textColor} />
-            ))}
-          </IonReorderGroup>
-        </IonList>
+        scrollParent && (
+          <Virtuoso
+            customScrollParent={scrollParent}
+            data={list}
+            context={context}
+            components={listComponents}
+            increaseViewportBy={400}
+            defaultItemHeight={84}
+            computeItemKey={(_, bookmark) => bookmark.id}
+            itemContent={(index, bookmark) => (
+              <div className="nv-bm-row">
+                <BookmarkRow bookmark={bookmark} index={index} count={list.length} t={t} textColor={textColor} />
+              </div>
+            )}
+          />
+        )
       )}
     </div>
   );

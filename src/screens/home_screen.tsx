@@ -1,9 +1,10 @@
-import { Suspense, lazy, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, lazy, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { IonIcon } from '../widgets/ionic';
 import { useLocale, useSettings, useStores } from '../providers/stores';
 import { navigateToAdhanNotifier } from '../services/navigation_service';
 import { cssColor } from '../theme/colors';
 import { useMounted } from '../widgets/use_mounted';
+import { whenIdle } from '../platform/idle';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { FitText } from '../widgets/fit_text';
 import { tabIcons, type TabIcons } from '../widgets/tab_icons';
@@ -45,13 +46,8 @@ export function HomeScreen() {
 
   useEffect(() => {
     if (builtTabs >= Object.keys(tabs).length) return;
-    const next = () => setBuiltTabs((n) => n + 1);
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(next, { timeout: 1000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(next, 100);
-    return () => clearTimeout(timer);
+    // A transition: React builds the tab in short slices and lets taps and frames in between.
+    return whenIdle(() => startTransition(() => setBuiltTabs((n) => n + 1)));
   }, [builtTabs]);
 
   useEffect(() => {

@@ -14,6 +14,7 @@ import { preloadFontFaces } from '../platform/fonts';
 import { QuranReaderScreen } from './quran_reader_screen';
 import { filterSurahs, surahTitleDirection } from './quran_screen_logic';
 import { ErrorView } from '../widgets/error_view';
+import { useProgressiveCount } from '../widgets/use_progressive_count';
 import './quran_surah_list_screen.css';
 
 function openReader(surahNumber: number, targetAyah?: number): void {
@@ -182,6 +183,11 @@ export function QuranSurahListScreen() {
     );
   };
 
+  const result = ayahResults?.state === 'done' ? ayahResults.value : null;
+  const found = result?.hits ?? [];
+  // Each hit is an ayah laid out in the Quran font: the first rows are drawn at once, the rest as the app is idle.
+  const drawnHits = useProgressiveCount(found.length, result);
+
   const _ayahSearchResults = () => {
     if (_query === '') {
       return (
@@ -191,12 +197,10 @@ export function QuranSurahListScreen() {
       );
     }
     if (ayahResults?.state === 'pending') return <Centered><LoadingSpinner /></Centered>;
-    const result = ayahResults?.state === 'done' ? ayahResults.value : null;
-    const found = result?.hits ?? [];
     if (found.length === 0) return noResults;
     return (
       <div className="nv-sl-list">
-        {found.map((hit) => (
+        {found.slice(0, drawnHits).map((hit) => (
           <_AyahResultRow
             key={`${hit.ayah.surahNumber}:${hit.ayah.numberInSurah}`}
             hit={hit}

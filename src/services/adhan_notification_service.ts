@@ -9,7 +9,7 @@ import {
   type NotificationResponse,
   type NotificationsPort,
 } from '../platform/notifications';
-import { DEFAULT_TIME_ZONE, deviceTimeZoneName, isKnownTimeZone } from '../platform/time_zone';
+import { DEFAULT_TIME_ZONE, deviceTimeZoneName } from '../platform/time_zone';
 import { AdhanAlertService } from './adhan_alert_service';
 import { debugPrint, errorText } from './debug_log';
 import { PrayerTimesService, prayerKeys } from './prayer_times_service';
@@ -53,7 +53,8 @@ export class AdhanNotificationService {
   private static _lastPlan: AlertPlan | null = null;
   private static _initialized = false;
   private static _pendingLaunchPayload: string | null = null;
-  private static _timeZone = DEFAULT_TIME_ZONE;
+  private static _initializing: Promise<void> | null = null;
+  private static _timeZone: string | null = null;
 
   /** The prayer names used in every alert text, whatever the interface language. */
   private static readonly _arabicPrayerNames: Readonly<Record<string, string>> = Object.freeze({
@@ -68,13 +69,21 @@ export class AdhanNotificationService {
     return notifications();
   }
 
-  /** Sets up notifications once; a failed set-up is tried again by the next caller. */
-  static async init(): Promise<void> {
-    if (AdhanNotificationService._initialized) return;
+  /**
+   * Sets up notifications once; callers that overlap share one set-up, and a
+   * failed set-up is tried again by the next caller.
+   */
+  static init(): Promise<void> {
+    if (AdhanNotificationService._initialized) return Promise.resolve();
+    AdhanNotificationService._initializing ??= AdhanNotificationService._initOnce().finally(() => {
+      AdhanNotificationService._initializing = null;
+    });
+    return AdhanNotificationService._initializing;
+  }
+
+  private static async _initOnce(): Promise<void> {
     try {
       const plugin = AdhanNotificationService._plugin;
-      const zone = deviceTimeZoneName();
-      if (zone !== null && isKnownTimeZone(zone)) AdhanNotificationService._timeZone = zone;
       await plugin.initialise({
         smallIcon,
         onTap: (response) => AdhanNotificationService._handleResponse(response),
@@ -87,6 +96,19 @@ export class AdhanNotificationService {
     } catch (error) {
       debugPrint(`AdhanNotificationService init error: ${errorText(error)}`);
     }
+  }
+
+  /**
+   * The device's zone, in which notifications are scheduled. Read when the
+   * first notification is scheduled, not at start: the first look-up of the
+   * zone's name is slow on some devices.
+   */
+  private static get _zone(): string {
+    if (AdhanNotificationService._timeZone === null) {
+      // A name the platform gives is one it knows: no second look-up is needed to check it.
+      AdhanNotificationService._timeZone = deviceTimeZoneName() ?? DEFAULT_TIME_ZONE;
+    }
+    return AdhanNotificationService._timeZone;
   }
 
   /**
@@ -177,7 +199,7 @@ export class AdhanNotificationService {
       payload,
       channelId: channel.id,
       at: new Date(time.getTime()),
-      timeZone: AdhanNotificationService._timeZone,
+      timeZone: AdhanNotificationService._zone,
       mode: ScheduleMode.exact,
       autoCancel: true,
       ongoing: false,

@@ -7,42 +7,22 @@ import { createElement, useEffect, useLayoutEffect, useRef, useState, type CSSPr
 import { createPortal } from 'react-dom';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
-import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
-import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as defineReorder } from '@ionic/core/components/ion-reorder.js';
-import { defineCustomElement as defineReorderGroup } from '@ionic/core/components/ion-reorder-group.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { ItemReorderEventDetail, ToastButton } from '@ionic/core/components';
 
 export type { ItemReorderEventDetail };
 
-/** Sets the toolkit up (Material look, the Android back button) and registers its elements. */
-export function setupIonic(): void {
+/**
+ * Sets the toolkit up (Material look, the Android back button) and registers
+ * its elements: the two the first screen shows at once, the others from their
+ * own chunk, whose script is then read and run in a task of its own. The app
+ * renders once the returned promise has resolved.
+ */
+export function setupIonic(): Promise<void> {
   initialize({ mode: 'md', hardwareBackButton: true });
-  for (const define of [
-    defineApp,
-    defineContent,
-    defineItem,
-    defineItemOption,
-    defineItemOptions,
-    defineItemSliding,
-    defineList,
-    defineModal,
-    defineReorder,
-    defineReorderGroup,
-    defineSpinner,
-    defineToast,
-    defineIcon,
-  ]) {
-    define();
-  }
+  defineApp();
+  defineIcon();
+  return import('./ionic_elements').then(({ defineIonicElements }) => defineIonicElements());
 }
 
 interface BaseProps {
