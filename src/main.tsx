@@ -41,7 +41,7 @@ async function afterFirstFrame(prayer: PrayerSettingsProvider): Promise<void> {
     await AppStateService.clearPending();
   });
   whenIdle(() => {
-    void AdhanNotificationService.reschedule(prayer);
+    void AdhanNotificationService.firstPlan();
     followPrayerSettings(prayer);
   });
 }
@@ -79,6 +79,7 @@ async function main(): Promise<void> {
 
   document.documentElement.dir = locale.direction;
   document.documentElement.lang = locale.code;
+  AdhanNotificationService.deferFirstPlan(prayer);
   const onFirstFrame = () => void afterFirstFrame(prayer);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

@@ -398,6 +398,22 @@ describe('AdhanNotificationService.testNotification', () => {
     expect(onTap.mock.calls).toEqual([tap]);
   });
 
+  it('before the deferred start-up plan has run, runs it first, so its clearing cannot cancel the test', async () => {
+    vi.setSystemTime(at(2024, 1, 1, 23, 0));
+    installHost('set');
+    const service = m.service.AdhanNotificationService;
+    service.deferFirstPlan(await storeWith(modes(SOUND, OFF)));
+    await service.testNotification(true, SOUND);
+    expect(fake.calls.filter((call) => call === 'cancelAll')).toHaveLength(1);
+    expect(alarms.map((a) => a.prayerName)).toEqual([
+      'الأذان — الفجر', 'الأذان — الظهر', 'الأذان — العصر', 'الأذان — المغرب', 'الأذان — العشاء', 'تجربة',
+    ]);
+    await service.firstPlan();
+    await service.testNotification(true, SOUND);
+    expect(fake.calls.filter((call) => call === 'cancelAll')).toHaveLength(1);
+    expect(alarms.at(-1)?.prayerName).toBe('تجربة');
+  });
+
   it('fails with the set-up message when notifications cannot be set up', async () => {
     installHost('set');
     fake.failInitialise = new Error('no notification service');

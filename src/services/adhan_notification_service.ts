@@ -51,6 +51,8 @@ export interface AlertPlan {
 export class AdhanNotificationService {
   static onNotificationTap: ((kind: string, prayerKey: string) => void) | null = null;
   private static _lastPlan: AlertPlan | null = null;
+  private static _firstPlanSettings: PrayerSettingsProvider | null = null;
+  private static _firstPlan: Promise<void> | null = null;
   private static _initialized = false;
   private static _pendingLaunchPayload: string | null = null;
   private static _initializing: Promise<void> | null = null;
@@ -132,6 +134,22 @@ export class AdhanNotificationService {
   /** What the last reschedule started from, or null before the first. */
   static get lastPlan(): AlertPlan | null {
     return AdhanNotificationService._lastPlan;
+  }
+
+  /** Records the store whose alerts the start-up plan sets; `firstPlan` runs it later. */
+  static deferFirstPlan(settings: PrayerSettingsProvider): void {
+    AdhanNotificationService._firstPlanSettings = settings;
+  }
+
+  /**
+   * Runs the deferred start-up plan once: when the app is idle, or sooner when a
+   * test alert is asked for, so that the plan's clearing cannot cancel the test.
+   */
+  static firstPlan(): Promise<void> {
+    const settings = AdhanNotificationService._firstPlanSettings;
+    if (settings === null) return Promise.resolve();
+    AdhanNotificationService._firstPlan ??= AdhanNotificationService.reschedule(settings);
+    return AdhanNotificationService._firstPlan;
   }
 
   /** Replaces every alert with today's and tomorrow's, as the store's alert modes ask. */
@@ -261,6 +279,7 @@ export class AdhanNotificationService {
 
   /** A test alert in five seconds; rejects with an error whose text the caller shows. */
   static async testNotification(isAdhan: boolean, mode: AlertMode): Promise<void> {
+    await AdhanNotificationService.firstPlan();
     await AdhanNotificationService.init();
     if (!AdhanNotificationService._initialized) throw new Error('تعذّرت تهيئة خدمة الإشعارات على هذا الجهاز.');
     const time = new Date(Date.now() + testDelayMs);

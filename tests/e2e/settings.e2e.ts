@@ -154,13 +154,13 @@ test('a colour chosen in the picker applies at once; the reset dialog cancels or
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(home).toHaveCSS('background-color', 'rgb(18, 18, 18)');
-  expect(await barLabelsLeftToRight(page)).toEqual(['Quran', 'Settings', 'Adhan', 'Azkar', 'Qibla', 'Bookmarks']);
+  await expect.poll(() => barLabelsLeftToRight(page)).toEqual(['Quran', 'Settings', 'Adhan', 'Azkar', 'Qibla', 'Bookmarks']);
 
   await restore.click();
   await dialog.getByRole('button', { name: 'Restore default settings' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(home).toHaveCSS('background-color', 'rgb(231, 243, 234)');
-  expect(await barLabelsLeftToRight(page)).toEqual(['Adhan', 'Azkar', 'Qibla', 'Quran', 'Bookmarks', 'Settings']);
+  await expect.poll(() => barLabelsLeftToRight(page)).toEqual(['Adhan', 'Azkar', 'Qibla', 'Quran', 'Bookmarks', 'Settings']);
   await page.locator('nav .nv-nav-item[data-tab="settings"]').click();
   await expect(card(page, 'Preview').locator('.nv-preview-text')).toHaveCSS('font-size', '24px');
   await expect(card(page, 'Calculation method').getByRole('radio', { name: 'Egyptian General Authority' })).toHaveAttribute(
@@ -355,7 +355,7 @@ test('the language changes from the settings tab to Urdu and back, and every tab
   await expect(home).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('section[data-tab="settings"] h1')).toHaveText('ترتیبات');
   await expect(card(page, 'زبان').getByRole('button')).toContainText('اردو');
-  expect(await barLabelsLeftToRight(page)).toEqual(['ترتیبات', 'بک مارکس', 'قرآن', 'قبلہ', 'اذکار', 'اذان']);
+  await expect.poll(() => barLabelsLeftToRight(page)).toEqual(['ترتیبات', 'بک مارکس', 'قرآن', 'قبلہ', 'اذکار', 'اذان']);
   for (const tab of ['adhan', 'azkar', 'qibla', 'quran', 'bookmarks']) {
     await page.locator(`nav .nv-nav-item[data-tab="${tab}"]`).click();
     await expect(page.locator(`section[data-tab="${tab}"] [dir]`).first()).toHaveAttribute('dir', 'rtl');
@@ -367,7 +367,7 @@ test('the language changes from the settings tab to Urdu and back, and every tab
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(home).toHaveAttribute('dir', 'ltr');
   await expect(page.locator('section[data-tab="settings"] h1')).toHaveText('Settings');
-  expect(await barLabelsLeftToRight(page)).toEqual(['Adhan', 'Azkar', 'Qibla', 'Quran', 'Bookmarks', 'Settings']);
+  await expect.poll(() => barLabelsLeftToRight(page)).toEqual(['Adhan', 'Azkar', 'Qibla', 'Quran', 'Bookmarks', 'Settings']);
   for (const tab of ['adhan', 'azkar', 'qibla', 'quran', 'bookmarks']) {
     await page.locator(`nav .nv-nav-item[data-tab="${tab}"]`).click();
     await expect(page.locator(`section[data-tab="${tab}"] [dir]`).first()).toHaveAttribute('dir', 'ltr');

@@ -18,7 +18,7 @@ test.describe('first start on a device in a language the app does not have', () 
 
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(picker).toHaveCount(0);
-    expect(await barLabelsLeftToRight(page)).toEqual(['Adhan', 'Azkar', 'Qibla', 'Quran', 'Bookmarks', 'Settings']);
+    await expect.poll(() => barLabelsLeftToRight(page)).toEqual(['Adhan', 'Azkar', 'Qibla', 'Quran', 'Bookmarks', 'Settings']);
     await expect(page.locator('nav .nv-nav-item[aria-current="page"]')).toHaveText('Adhan');
     await expect(page.locator('section[data-tab="adhan"]')).toBeVisible();
 
@@ -80,7 +80,7 @@ test.describe('home screen', () => {
     await withPreferences(page, chosen('ar'));
     await page.goto('./');
     await expect(page.locator('.nv-home')).toHaveAttribute('dir', 'rtl');
-    expect(await barLabelsLeftToRight(page)).toEqual(['الإعدادات', 'نقاط التوقف', 'القرآن', 'القبلة', 'الأذكار', 'الأذان']);
+    await expect.poll(() => barLabelsLeftToRight(page)).toEqual(['الإعدادات', 'نقاط التوقف', 'القرآن', 'القبلة', 'الأذكار', 'الأذان']);
   });
 
   test('an unknown stored language shows Arabic, right to left', async ({ page }) => {
@@ -99,7 +99,7 @@ test.describe('home screen', () => {
       }),
     );
     await page.goto('./');
-    expect(await barLabelsLeftToRight(page)).toEqual(['Settings', 'Quran', 'Adhan', 'Azkar', 'Qibla', 'Bookmarks']);
+    await expect.poll(() => barLabelsLeftToRight(page)).toEqual(['Settings', 'Quran', 'Adhan', 'Azkar', 'Qibla', 'Bookmarks']);
     await expect(page.locator('nav .nv-nav-item[aria-current="page"]')).toHaveText('Settings');
     await expect(page.locator('nav.nv-nav-bar')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   });

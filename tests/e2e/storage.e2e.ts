@@ -27,7 +27,7 @@ test.describe('stored preferences', () => {
     });
     await withPreferences(page, entries);
     await page.goto('./');
-    expect(await barLabelsLeftToRight(page)).toEqual(['Bookmarks', 'Settings', 'Quran', 'Adhan', 'Azkar', 'Qibla']);
+    await expect.poll(() => barLabelsLeftToRight(page)).toEqual(['Bookmarks', 'Settings', 'Quran', 'Adhan', 'Azkar', 'Qibla']);
     await expect(page.locator('nav.nv-nav-bar')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await expect(page.locator('section[data-tab="bookmarks"] .nv-bm-title')).toHaveText(['First', 'Third']);
     expect(await stored(page, 'saved_bookmarks_v1')).toBe(JSON.stringify({ t: 'string', v: bookmarks }));
