@@ -5,6 +5,7 @@ import { contentTranslation, contentTranslationCodes, ensureAllContentTranslatio
 import { _rawAzkarData, azkarData } from './azkar_data';
 import { DhikrCategory, SourceConfidence, type Dhikr, type DhikrTranslation } from '../models/dhikr';
 import { QuranService } from '../services/quran_service';
+import { citedNumbers } from './cited_numbers';
 
 const byId = new Map(azkarData.map((d) => [d.id, d]));
 const entry = (id: string): Dhikr => {
@@ -227,19 +228,9 @@ describe('translations', () => {
   });
 
   it.each(codes)('%s cites the same numbers as the English source of every entry', (code) => {
-    // Arabic-Indic, Persian, Devanagari, Bengali, Gurmukhi, Tamil and Telugu digits, by the code point of their zero.
-    const zeros = [0x660, 0x6f0, 0x966, 0x9e6, 0xa66, 0xbe6, 0xc66];
-    const western = (s: string) =>
-      [...s]
-        .map((c) => {
-          const zero = zeros.find((z) => c.codePointAt(0)! >= z && c.codePointAt(0)! <= z + 9);
-          return zero === undefined ? c : String(c.codePointAt(0)! - zero);
-        })
-        .join('');
-    const numbers = (s: string | null | undefined) => (western(s ?? '').match(/\d+/g) ?? []).sort();
     for (const d of azkarData) {
       const english = d.translations.get('en')?.source;
-      expect([d.id, numbers(d.translations.get(code)?.source)]).toEqual([d.id, numbers(english)]);
+      expect([d.id, citedNumbers(d.translations.get(code)?.source)]).toEqual([d.id, citedNumbers(english)]);
     }
   });
 

@@ -6,6 +6,7 @@ import type { FiqhTopic } from '../models/fiqh_topic';
 import { QuranService } from '../services/quran_service';
 import { contentTranslationCodes, ensureAllContentTranslations } from './content_translations';
 import { fiqhTopicById, fiqhTopics, istikharahGuideTopic, propheticDayTopic } from './fiqh_data';
+import { citedNumbers } from './cited_numbers';
 
 const allTopics: readonly FiqhTopic[] = [...fiqhTopics, propheticDayTopic];
 const allSections = allTopics.flatMap((t) => t.sections);
@@ -213,18 +214,8 @@ describe('guidance translation files', () => {
   });
 
   it.each(codes)('%s cites in every dua the numbers of the Arabic source', (code) => {
-    // Arabic-Indic, Persian, Devanagari, Bengali, Gurmukhi, Tamil and Telugu digits, by the code point of their zero.
-    const zeros = [0x660, 0x6f0, 0x966, 0x9e6, 0xa66, 0xbe6, 0xc66];
-    const western = (s: string) =>
-      [...s]
-        .map((c) => {
-          const zero = zeros.find((z) => c.codePointAt(0)! >= z && c.codePointAt(0)! <= z + 9);
-          return zero === undefined ? c : String(c.codePointAt(0)! - zero);
-        })
-        .join('');
-    const numbers = (s: string | null | undefined) => (western(s ?? '').match(/\d+/g) ?? []).sort();
     for (const dua of allDuas) {
-      expect([dua.id, numbers(dua.translations.get(code)?.source)]).toEqual([dua.id, numbers(dua.source)]);
+      expect([dua.id, citedNumbers(dua.translations.get(code)?.source)]).toEqual([dua.id, citedNumbers(dua.source)]);
     }
   });
 
