@@ -67,7 +67,7 @@ interface Role {
   requires?: Case;
 }
 
-/** The role a relation gives its dependent, with the case the role requires. */
+/** The role a relation gives its dependent, with the case the role requires; relations carry the corpus's own labels (`spec` is its tamyiz). */
 function roleOf(relation: Relation, context: AyahContext): Role | undefined {
   const head = context.stemAt(relation.other);
   switch (relation.relation) {
