@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chosen, withPreferences, type PrefEntry } from './fixtures';
+import { chosen, settledBox, withPreferences, type PrefEntry } from './fixtures';
 
 const defaultLabels = [
   'Quranic Duas',
@@ -43,7 +43,7 @@ const route = (page: Page) => page.locator('.nv-route').last();
 
 /** Drags a card by its handle to `fraction` of the height of `target`. */
 async function dragHandle(page: Page, handle: Locator, target: Locator, fraction: number) {
-  const from = (await handle.boundingBox())!;
+  const from = await settledBox(handle);
   const to = (await target.boundingBox())!;
   const x = from.x + from.width / 2;
   const startY = from.y + from.height / 2;

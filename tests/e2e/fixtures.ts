@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export type PrefEntry =
   | { t: 'string'; v: string }
@@ -69,4 +69,15 @@ export async function barLabelsLeftToRight(page: Page): Promise<string[]> {
     els.map((el) => ({ x: el.getBoundingClientRect().x, label: el.textContent ?? '' })),
   );
   return boxes.sort((a, b) => a.x - b.x).map((b) => b.label);
+}
+
+/** The element's box once it has stopped moving (cards above it are drawn as they scroll into view). */
+export async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (;;) {
+    await locator.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const next = await locator.boundingBox();
+    if (next && last && next.x === last.x && next.y === last.y) return next;
+    last = next;
+  }
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { barLabelsLeftToRight, chosen, hostCalls, withHost, withPreferences, type PrefEntry } from './fixtures';
+import { barLabelsLeftToRight, chosen, hostCalls, settledBox, withHost, withPreferences, type PrefEntry } from './fixtures';
 
 /** Starts in English (or `code`) from these stored preferences and opens the settings tab. */
 async function openSettings(page: Page, extra: Record<string, PrefEntry> = {}, code = 'en'): Promise<void> {
@@ -19,17 +19,6 @@ async function stored(page: Page, key: string): Promise<unknown> {
     const raw = localStorage.getItem(`nivra:${k}`);
     return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
   }, key);
-}
-
-/** The element's box once it has stopped moving (cards above it are drawn as they scroll into view). */
-async function settledBox(locator: Locator) {
-  let last = await locator.boundingBox();
-  for (;;) {
-    await locator.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const next = await locator.boundingBox();
-    if (next && last && next.x === last.x && next.y === last.y) return next;
-    last = next;
-  }
 }
 
 /** Drags `handle` so that its row lands on `target`'s row. */
